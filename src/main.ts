@@ -1,0 +1,2 @@
+// Browser entry point; the engine boot lands here.
+export {};
