@@ -1,0 +1,124 @@
+// Every picture is drawn by our own recipes; the first request for a path paints it into a canvas and
+// uploads it once, later requests share the texture. A grey look is a second cached canvas, cheaper than a
+// filter pass per sprite per frame.
+import { Rectangle, Texture } from 'pixi.js';
+import type { PuppetPart } from '../../../art/index';
+import * as art from '../../../art/index';
+
+/** Where pictures come from; the art doors by default, a stand-in in benchmarks and fixtures. */
+export interface ImageSource {
+  hasImage(path: string): boolean;
+  imageSize(path: string): { width: number; height: number };
+  drawImage(path: string, ctx: CanvasRenderingContext2D): void;
+}
+
+const artSource: ImageSource = { hasImage: art.hasImage, imageSize: art.imageSize, drawImage: art.drawImage };
+
+function makeCanvas(width: number, height: number): HTMLCanvasElement {
+  const c = document.createElement('canvas');
+  c.width = Math.max(1, Math.ceil(width));
+  c.height = Math.max(1, Math.ceil(height));
+  return c;
+}
+
+function greyCopy(source: HTMLCanvasElement): HTMLCanvasElement {
+  const c = makeCanvas(source.width, source.height);
+  const ctx = c.getContext('2d')!;
+  ctx.drawImage(source, 0, 0);
+  const img = ctx.getImageData(0, 0, c.width, c.height);
+  const d = img.data;
+  for (let i = 0; i < d.length; i += 4) {
+    const g = 0.299 * d[i]! + 0.587 * d[i + 1]! + 0.114 * d[i + 2]!;
+    d[i] = d[i + 1] = d[i + 2] = g;
+  }
+  ctx.putImageData(img, 0, 0);
+  return c;
+}
+
+export class TextureCache {
+  private source: ImageSource;
+  private canvases = new Map<string, HTMLCanvasElement | null>();
+  private textures = new Map<string, Texture | null>();
+  private greys = new Map<string, Texture | null>();
+  private parts = new Map<string, Texture | null>();
+  private crops = new Map<string, Texture>();
+
+  constructor(source: ImageSource = artSource) {
+    this.source = source;
+  }
+
+  setSource(source: ImageSource): void {
+    this.source = source;
+  }
+
+  /** The texture of an image path, or null when its recipe is unknown or fails (logged once per path). */
+  get(path: string, grey = false): Texture | null {
+    const cache = grey ? this.greys : this.textures;
+    const hit = cache.get(path);
+    if (hit !== undefined) return hit;
+    let canvas = this.canvas(path);
+    if (canvas && grey) canvas = greyCopy(canvas);
+    const tex = canvas ? Texture.from(canvas) : null;
+    cache.set(path, tex);
+    return tex;
+  }
+
+  /**
+   * A sub-rectangle of a texture in 0..1 units, for horizontal and vertical fills. Fill amounts change in
+   * small steps (progress bars), so crops are cached by their rounded rectangle rather than made per frame.
+   */
+  crop(path: string, grey: boolean, u0: number, v0: number, u1: number, v1: number): Texture | null {
+    const base = this.get(path, grey);
+    if (!base) return null;
+    const w = base.width;
+    const h = base.height;
+    const x0 = Math.round(u0 * w);
+    const y0 = Math.round(v0 * h);
+    const x1 = Math.round(u1 * w);
+    const y1 = Math.round(v1 * h);
+    if (x0 === 0 && y0 === 0 && x1 === w && y1 === h) return base;
+    const key = `${path}|${grey ? 1 : 0}|${x0},${y0},${x1},${y1}`;
+    let tex = this.crops.get(key);
+    if (!tex) {
+      // An empty fill still needs a texture; a zero-area frame is not allowed, so keep one transparent pixel row.
+      const frame = new Rectangle(x0, y0, Math.max(1e-3, x1 - x0), Math.max(1e-3, y1 - y0));
+      tex = new Texture({ source: base.source, frame });
+      this.crops.set(key, tex);
+    }
+    return tex;
+  }
+
+  /** The texture of one puppet part, painted by the part's own draw function. */
+  part(puppetPath: string, part: PuppetPart): Texture | null {
+    const key = `${puppetPath}#${part.name}`;
+    const hit = this.parts.get(key);
+    if (hit !== undefined) return hit;
+    let tex: Texture | null = null;
+    try {
+      const c = makeCanvas(part.width, part.height);
+      part.draw(c.getContext('2d')!);
+      tex = Texture.from(c);
+    } catch (err) {
+      console.error(`[renderer] puppet part "${key}" failed to draw: ${(err as Error).message}`);
+    }
+    this.parts.set(key, tex);
+    return tex;
+  }
+
+  private canvas(path: string): HTMLCanvasElement | null {
+    const hit = this.canvases.get(path);
+    if (hit !== undefined) return hit;
+    let canvas: HTMLCanvasElement | null = null;
+    try {
+      if (!this.source.hasImage(path)) throw new Error('no recipe');
+      const size = this.source.imageSize(path);
+      canvas = makeCanvas(size.width, size.height);
+      this.source.drawImage(path, canvas.getContext('2d')!);
+    } catch (err) {
+      console.error(`[renderer] image "${path}" failed: ${(err as Error).message}`);
+      canvas = null;
+    }
+    this.canvases.set(path, canvas);
+    return canvas;
+  }
+}
