@@ -1,0 +1,4 @@
+// Page script: the host's life-cycle object.
+import { installAppLifecycle } from './appLifecycle';
+
+installAppLifecycle(window);
