@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { drawUiImage, getFontStyle, hasUiImage, uiImagePaths, uiImageSize } from '../../../src/art/images/index';
 import { launchSettings } from '../../../src/settings';
-import { fakeContext } from './fakeContext';
+import { fakeContext } from './imagesFakeContext';
 
 // Figure pictures (role icons, skeleton pages, buses, door frames, the copter call-in, the heal mark) are drawn
 // by the figure module; every other catalogue image needs a recipe here.
