@@ -14,7 +14,7 @@ const BOSSES = [9, 10, 11];
 describe('LevelConfig against its summary', () => {
   it('has one row per level, 60 in all, each at its own index', () => {
     expect(levels).toHaveLength(60);
-    levels.forEach((r, i) => expect(r.levelId).toBe(i));
+    expect(levels.map((r) => r.levelId)).toEqual(levels.map((_, i) => i));
   });
 
   it.each(SUMMARY.map((s) => [s.level, s] as const))('level %i matches its summary row', (_, s) => {
