@@ -37,12 +37,13 @@ function fill(rng: Rng, drafts: Draft[], amount: number, step: (d: Draft, left: 
   return amount === 0;
 }
 
+/** First firings grouped into up to five phases across the span, a few seconds apart inside a phase. */
 function freeDelays(rng: Rng, n: number, first: number, last: number): number[] {
   const latest = Math.min(MAX_DELAY, first + Math.round(0.85 * (last - first)));
   const phases = Math.max(1, Math.min(5, Math.round(n / 3)));
   const starts = Array.from(
     { length: phases },
-    (_, p) => first + Math.round(((latest - first) * p) / Math.max(1, phases - 1 || 1)),
+    (_, p) => first + Math.round(((latest - first) * p) / Math.max(1, phases - 1)),
   );
   return Array.from({ length: n }, () => Math.min(latest, rng.pick(starts) + rng.int(0, 3))).sort((a, b) => a - b);
 }
