@@ -1,0 +1,211 @@
+// Position, rotation, scale, anchor and size of a node, with the cached local and world matrices.
+// A change bumps the local version; a world matrix is recomputed only when its own local version or its
+// parent's world version moved on since it was last built, so reading it costs a walk up the ancestors and
+// no allocation.
+import { EventTarget } from './events';
+import { Mat23, Size, Vec2 } from './math';
+
+let versionCounter = 1;
+
+export abstract class NodeTransform extends EventTarget {
+  /** @internal */ _x = 0;
+  /** @internal */ _y = 0;
+  /** @internal */ _angle = 0;
+  /** @internal */ _scaleX = 1;
+  /** @internal */ _scaleY = 1;
+  /** @internal */ _anchorX = 0.5;
+  /** @internal */ _anchorY = 0.5;
+  /** @internal */ _width = 0;
+  /** @internal */ _height = 0;
+  /** @internal */ _localVer = 1;
+  /** @internal */ _worldVer = 0;
+  private _localMat = new Mat23();
+  private _localBuiltVer = 0;
+  private _worldMat = new Mat23();
+  private _worldBuiltLocal = 0;
+  private _worldBuiltParentVer = -1;
+  private _worldBuiltParent: NodeTransform | null = null;
+
+  /** @internal */ abstract _parentTransform(): NodeTransform | null;
+
+  /** @internal */ _markTransformDirty(): void {
+    this._localVer++;
+  }
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (this._x !== v) {
+      this._x = v;
+      this._localVer++;
+    }
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (this._y !== v) {
+      this._y = v;
+      this._localVer++;
+    }
+  }
+  /** A copy; assign a Vec2 (or {x, y}) to move. */
+  get position(): Vec2 {
+    return new Vec2(this._x, this._y);
+  }
+  set position(p: { x: number; y: number }) {
+    this.setPosition(p.x, p.y);
+  }
+  setPosition(x: number | { x: number; y: number }, y?: number): void {
+    if (typeof x === 'object') {
+      y = x.y;
+      x = x.x;
+    }
+    if (this._x === x && this._y === (y ?? this._y)) return;
+    this._x = x;
+    this._y = y ?? this._y;
+    this._localVer++;
+  }
+  getPosition(): Vec2 {
+    return this.position;
+  }
+
+  /** Degrees, counter-clockwise positive. */
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (this._angle !== v) {
+      this._angle = v;
+      this._localVer++;
+    }
+  }
+
+  /** Reading gives scaleX; assigning sets both axes. */
+  get scale(): number {
+    return this._scaleX;
+  }
+  set scale(v: number) {
+    this.setScale(v, v);
+  }
+  setScale(x: number | { x: number; y: number }, y?: number): void {
+    if (typeof x === 'object') {
+      y = x.y;
+      x = x.x;
+    }
+    this._scaleX = x;
+    this._scaleY = y ?? x;
+    this._localVer++;
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (this._scaleX !== v) {
+      this._scaleX = v;
+      this._localVer++;
+    }
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (this._scaleY !== v) {
+      this._scaleY = v;
+      this._localVer++;
+    }
+  }
+
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    this._anchorX = v;
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    this._anchorY = v;
+  }
+  setAnchorPoint(x: number | { x: number; y: number }, y?: number): void {
+    if (typeof x === 'object') {
+      y = x.y;
+      x = x.x;
+    }
+    this._anchorX = x;
+    this._anchorY = y ?? x;
+  }
+
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    this._width = v;
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    this._height = v;
+  }
+  setContentSize(w: number | { width: number; height: number }, h?: number): void {
+    if (typeof w === 'object') {
+      h = w.height;
+      w = w.width;
+    }
+    this._width = w;
+    this._height = h ?? this._height;
+  }
+  getContentSize(): Size {
+    return new Size(this._width, this._height);
+  }
+
+  getLocalMatrix(): Mat23 {
+    const m = this._localMat;
+    if (this._localBuiltVer !== this._localVer) {
+      this._localBuiltVer = this._localVer;
+      if (this._angle === 0) {
+        m.a = this._scaleX;
+        m.b = 0;
+        m.c = 0;
+        m.d = this._scaleY;
+      } else {
+        const r = (this._angle * Math.PI) / 180;
+        const cos = Math.cos(r);
+        const sin = Math.sin(r);
+        m.a = cos * this._scaleX;
+        m.b = sin * this._scaleX;
+        m.c = -sin * this._scaleY;
+        m.d = cos * this._scaleY;
+      }
+      m.tx = this._x;
+      m.ty = this._y;
+    }
+    return m;
+  }
+
+  /** Node space to world (design) space. The returned matrix is owned by the node: read it, don't keep it. */
+  getWorldMatrix(): Mat23 {
+    const p = this._parentTransform();
+    if (p) p.getWorldMatrix();
+    const pv = p ? p._worldVer : -1;
+    if (this._worldBuiltLocal !== this._localVer || this._worldBuiltParentVer !== pv || this._worldBuiltParent !== p) {
+      const local = this.getLocalMatrix();
+      if (p) this._worldMat.multiply(p._worldMat, local);
+      else this._worldMat.copyFrom(local);
+      this._worldBuiltLocal = this._localVer;
+      this._worldBuiltParentVer = pv;
+      this._worldBuiltParent = p;
+      this._worldVer = versionCounter++;
+    }
+    return this._worldMat;
+  }
+
+  /** World position of the anchor point. */
+  getWorldPosition(out = new Vec2()): Vec2 {
+    const m = this.getWorldMatrix();
+    return out.set(m.tx, m.ty);
+  }
+}

@@ -1,0 +1,260 @@
+// Box collisions. After lateUpdate the manager finds the pairs of colliders that started touching this frame
+// and calls onCollisionEnter(other, self) on the components of both nodes, one pair at a time, in a fixed
+// order (older collider first). A uniform grid keeps the search close to linear in the number of colliders.
+import { log } from './log';
+
+export interface CollisionBox {
+  /** @internal */ _id: number;
+  /** @internal */ _minX: number;
+  /** @internal */ _minY: number;
+  /** @internal */ _maxX: number;
+  /** @internal */ _maxY: number;
+  /** @internal */ _index: number;
+  /** @internal */ _updateBounds(): void;
+  /** @internal */ _isLive(): boolean;
+  readonly node: { _components: readonly object[] };
+}
+
+interface Pair {
+  a: CollisionBox;
+  b: CollisionBox;
+  ida: number;
+  idb: number;
+}
+
+const CELL_OFFSET = 1 << 15;
+/** A collider spanning more cells than this is tested against everything instead of being gridded. */
+const MAX_CELLS_PER_BOX = 64;
+
+let nextId = 1;
+
+export function newColliderId(): number {
+  return nextId++;
+}
+
+function pairKey(a: number, b: number): number {
+  return a < b ? a * 67108864 + b : b * 67108864 + a;
+}
+
+export class CollisionManager {
+  /** Off until the game switches it on (the battle root does). */
+  enabled = false;
+  /** Accepted for compatibility; the renderer may draw the boxes when it is on. */
+  enabledDebugDraw = false;
+  private boxes: CollisionBox[] = [];
+  private prev = new Set<number>();
+  private curr = new Set<number>();
+  private cells = new Map<number, CollisionBox[]>();
+  private usedCells: CollisionBox[][] = [];
+  private big: CollisionBox[] = [];
+  private pairs: Pair[] = [];
+  private pairCount = 0;
+  private cellSize = 128;
+
+  /** @internal */ add(b: CollisionBox): void {
+    b._index = this.boxes.length;
+    this.boxes.push(b);
+  }
+
+  /** @internal Swap-remove: order in the list does not matter, pairs are ordered by collider id. */
+  remove(b: CollisionBox): void {
+    const i = b._index;
+    if (i < 0 || this.boxes[i] !== b) return;
+    const last = this.boxes.pop()!;
+    if (last !== b) {
+      this.boxes[i] = last;
+      last._index = i;
+    }
+    b._index = -1;
+  }
+
+  get colliderCount(): number {
+    return this.boxes.length;
+  }
+
+  /** Pairs touching after the last step (for tests and debug drawing). */
+  get contactCount(): number {
+    return this.prev.size;
+  }
+
+  step(): void {
+    if (!this.enabled) return;
+    const boxes = this.boxes;
+    const n = boxes.length;
+    let sum = 0;
+    for (let i = 0; i < n; i++) {
+      const b = boxes[i];
+      b._updateBounds();
+      sum += Math.max(b._maxX - b._minX, b._maxY - b._minY);
+    }
+    this.pickCellSize(n > 0 ? sum / n : 0);
+    this.buildGrid();
+    this.pairCount = 0;
+    const curr = this.curr;
+    curr.clear();
+    for (const cell of this.usedCells) this.testCell(cell);
+    this.testBig();
+    const tmp = this.prev;
+    this.prev = curr;
+    this.curr = tmp;
+    this.deliver();
+  }
+
+  clear(): void {
+    this.boxes.length = 0;
+    this.prev.clear();
+    this.curr.clear();
+    this.cells.clear();
+    this.usedCells.length = 0;
+    this.pairCount = 0;
+    this.enabled = false;
+  }
+
+  private pickCellSize(avg: number): void {
+    // Powers of two, about twice the average box, so the cell map is rarely rebuilt.
+    let s = 16;
+    while (s < avg * 2 && s < 4096) s *= 2;
+    if (s !== this.cellSize) {
+      this.cellSize = s;
+      this.cells.clear();
+    }
+  }
+
+  private buildGrid(): void {
+    for (const c of this.usedCells) c.length = 0;
+    this.usedCells.length = 0;
+    this.big.length = 0;
+    const inv = 1 / this.cellSize;
+    const boxes = this.boxes;
+    const n = boxes.length;
+    for (let i = 0; i < n; i++) {
+      const b = boxes[i];
+      const x0 = Math.floor(b._minX * inv);
+      const x1 = Math.floor(b._maxX * inv);
+      const y0 = Math.floor(b._minY * inv);
+      const y1 = Math.floor(b._maxY * inv);
+      if ((x1 - x0 + 1) * (y1 - y0 + 1) > MAX_CELLS_PER_BOX || !Number.isFinite(x0 + x1 + y0 + y1)) {
+        this.big.push(b);
+        continue;
+      }
+      for (let cx = x0; cx <= x1; cx++) {
+        for (let cy = y0; cy <= y1; cy++) {
+          const key = (cx + CELL_OFFSET) * 65536 + (cy + CELL_OFFSET);
+          let cell = this.cells.get(key);
+          if (!cell) {
+            cell = [];
+            this.cells.set(key, cell);
+          }
+          if (cell.length === 0) this.usedCells.push(cell);
+          cell.push(b);
+        }
+      }
+    }
+  }
+
+  private testCell(cell: CollisionBox[]): void {
+    const n = cell.length;
+    if (n < 2) return;
+    const inv = 1 / this.cellSize;
+    for (let i = 0; i < n; i++) {
+      const a = cell[i];
+      for (let j = i + 1; j < n; j++) {
+        const b = cell[j];
+        if (!(a._minX < b._maxX && b._minX < a._maxX && a._minY < b._maxY && b._minY < a._maxY)) continue;
+        // A pair shared by several cells is counted only in the cell holding the low corner of its overlap.
+        const ox = Math.floor(Math.max(a._minX, b._minX) * inv);
+        const oy = Math.floor(Math.max(a._minY, b._minY) * inv);
+        if (!this.cellHas(cell, ox, oy)) continue;
+        this.touch(a, b);
+      }
+    }
+  }
+
+  private cellHas(cell: CollisionBox[], cx: number, cy: number): boolean {
+    return this.cells.get((cx + CELL_OFFSET) * 65536 + (cy + CELL_OFFSET)) === cell;
+  }
+
+  private testBig(): void {
+    const big = this.big;
+    if (big.length === 0) return;
+    const boxes = this.boxes;
+    for (let i = 0; i < big.length; i++) {
+      const a = big[i];
+      for (let j = 0; j < boxes.length; j++) {
+        const b = boxes[j];
+        if (b === a) continue;
+        // Two big boxes meet once: only from the one earlier in the big list.
+        const bi = big.indexOf(b);
+        if (bi >= 0 && bi < i) continue;
+        if (a._minX < b._maxX && b._minX < a._maxX && a._minY < b._maxY && b._minY < a._maxY) this.touch(a, b);
+      }
+    }
+  }
+
+  private touch(a: CollisionBox, b: CollisionBox): void {
+    const key = pairKey(a._id, b._id);
+    if (this.curr.has(key)) return;
+    this.curr.add(key);
+    if (this.prev.has(key)) return;
+    const first = a._id < b._id ? a : b;
+    const second = first === a ? b : a;
+    let p = this.pairs[this.pairCount];
+    if (!p) {
+      p = { a: first, b: second, ida: 0, idb: 0 };
+      this.pairs.push(p);
+    }
+    p.a = first;
+    p.b = second;
+    p.ida = first._id;
+    p.idb = second._id;
+    this.pairCount++;
+  }
+
+  private deliver(): void {
+    const n = this.pairCount;
+    if (n === 0) return;
+    const pairs = this.pairs;
+    // Sort only the live prefix; insertion sort since a frame brings few new contacts.
+    for (let i = 1; i < n; i++) {
+      const p = pairs[i];
+      let j = i - 1;
+      while (j >= 0 && (pairs[j].ida > p.ida || (pairs[j].ida === p.ida && pairs[j].idb > p.idb))) {
+        pairs[j + 1] = pairs[j];
+        j--;
+      }
+      pairs[j + 1] = p;
+    }
+    for (let i = 0; i < n; i++) {
+      const p = pairs[i];
+      if (!live(p)) continue;
+      callEnter(p.a, p.b);
+      if (!live(p)) continue;
+      callEnter(p.b, p.a);
+    }
+    for (let i = 0; i < n; i++) {
+      pairs[i].a = pairs[i].b = null as unknown as CollisionBox;
+    }
+  }
+}
+
+/** Both colliders still on, and neither re-enabled (a new id) since the pair was found. */
+function live(p: Pair): boolean {
+  return p.a._id === p.ida && p.b._id === p.idb && p.a._isLive() && p.b._isLive();
+}
+
+function callEnter(self: CollisionBox, other: CollisionBox): void {
+  const comps = self.node._components;
+  const n = comps.length;
+  for (let i = 0; i < n; i++) {
+    const c = comps[i] as { _enabledInHierarchy?: boolean; onCollisionEnter?: (o: unknown, s: unknown) => void };
+    if (!c?._enabledInHierarchy || typeof c.onCollisionEnter !== 'function') continue;
+    try {
+      c.onCollisionEnter(other, self);
+    } catch (e) {
+      log.error(`${c.constructor.name}.onCollisionEnter threw:`, e instanceof Error ? (e.stack ?? e.message) : e);
+    }
+    if (!self._isLive()) return;
+  }
+}
+
+export const collisionManager = new CollisionManager();

@@ -1,0 +1,48 @@
+// Everything game code may use from the engine. Game code imports from here only.
+
+export {
+  type AudioBackend,
+  type AudioCall,
+  audioEngine,
+  HeadlessAudioBackend,
+  setAudioBackend,
+} from './audio';
+export { Component, type ComponentClass, type ComponentHooks, REPEAT_FOREVER } from './Component';
+export { getTimeZone, isSameLocalDay, isToday, type LocalDate, localDate, localDayKey, setTimeZone } from './calendar';
+export { type Clock, clock, getClock, setClock, type TimerId, VirtualClock } from './clock';
+export { CollisionManager, collisionManager } from './collision';
+export { director, type Renderer, winSize } from './director';
+export { Event, EventCustom, type EventMap, EventTarget, type Listener } from './events';
+export { game } from './game';
+export { getHost, type HostObjects, resetHost, setHost } from './host';
+export { EventTouch, input, pickTouchTarget, type RawTouch, type TouchPhase } from './input';
+export { instantiate } from './instantiate';
+export { type LogLevel, type LogLine, log } from './log';
+export { Color, clamp, clamp01, color, Mat23, Rect, rect, Size, size, Vec2, v2 } from './math';
+export { Node, NodeEventType } from './Node';
+export { NodePool } from './pool';
+export { hasPrefabBuilder, registerPrefab } from './prefab';
+export { RandomStream, random } from './random';
+export { type ResetOptions, resetEngine } from './reset';
+export {
+  Asset,
+  type AssetClass,
+  AudioClip,
+  BitmapFont,
+  JsonAsset,
+  ParticleAsset,
+  Prefab,
+  SkeletonData,
+  SpriteFrame,
+  Texture2D,
+} from './resources/assets';
+export { Catalogue, type CatalogueEntry, type CatalogueKind } from './resources/catalogue';
+export { type LoadCallback, type ProgressCallback, resources } from './resources/loader';
+export type { ResourceSources } from './resources/sources';
+export { createCanvasScene, DESIGN_HEIGHT, DESIGN_WIDTH, Scene } from './Scene';
+export { Scheduler, scheduler } from './scheduler';
+export { getStorageBackend, MemoryStorage, type StorageBackend, setStorageBackend, storage } from './storage';
+export { type Platform, setPlatform, sys } from './sys';
+export { type EasingFn, type EasingName, easing } from './tween/easing';
+export { Tween, type TweenOptions, tween } from './tween/Tween';
+export { BoxCollider } from './widgets/BoxCollider';

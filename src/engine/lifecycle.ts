@@ -1,0 +1,103 @@
+// Frame-wide bookkeeping shared by nodes, components and the director: the queue of components waiting for
+// `start`, the queue of deferred destroys, and a dirty flag for the cached update lists. Kept free of imports
+// from Node/Component so those can use it without a cycle.
+import { log } from './log';
+
+export interface LifecycleComponent {
+  _started: boolean;
+  _inStartQueue: boolean;
+  _enabledInHierarchy: boolean;
+  constructor: { name: string };
+}
+
+export interface DestroyableNode {
+  _purge(): void;
+}
+
+const startQueue: LifecycleComponent[] = [];
+const destroyQueue: DestroyableNode[] = [];
+let treeDirty = true;
+
+export function markTreeDirty(): void {
+  treeDirty = true;
+}
+
+/** Returns whether the update lists need a rebuild, and clears the flag. */
+export function takeTreeDirty(): boolean {
+  const d = treeDirty;
+  treeDirty = false;
+  return d;
+}
+
+export function enqueueStart(c: LifecycleComponent): void {
+  if (c._started || c._inStartQueue) return;
+  c._inStartQueue = true;
+  startQueue.push(c);
+}
+
+/**
+ * Runs `start` of queued components that are still enabled. Components queued while this runs (enabled inside
+ * a start) wait for the next frame, because the count is taken first. A queued component that was disabled
+ * again stays queued until it is enabled.
+ */
+export function runStarts(): void {
+  const n = startQueue.length;
+  if (n === 0) return;
+  let keep = 0;
+  for (let i = 0; i < n; i++) {
+    const c = startQueue[i];
+    if (c._started) {
+      c._inStartQueue = false;
+      continue;
+    }
+    if (!c._enabledInHierarchy) {
+      startQueue[keep++] = c;
+      continue;
+    }
+    c._started = true;
+    c._inStartQueue = false;
+    const start = (c as unknown as { start?: () => void }).start;
+    if (start) safeCall(c, 'start', start);
+  }
+  // Shift what was appended during the pass down behind the kept ones, without a new array.
+  let w = keep;
+  for (let i = n; i < startQueue.length; i++) startQueue[w++] = startQueue[i];
+  startQueue.length = w;
+}
+
+export function dropFromStartQueue(c: LifecycleComponent): void {
+  if (!c._inStartQueue) return;
+  const i = startQueue.indexOf(c);
+  if (i >= 0) startQueue.splice(i, 1);
+  c._inStartQueue = false;
+}
+
+export function enqueueDestroy(n: DestroyableNode): void {
+  destroyQueue.push(n);
+}
+
+/** Removes the nodes destroyed during the frame and runs their onDestroy hooks. */
+export function runDestroys(): void {
+  // A hook may destroy more nodes; they are handled in the same pass.
+  for (let i = 0; i < destroyQueue.length; i++) destroyQueue[i]._purge();
+  destroyQueue.length = 0;
+}
+
+export function pendingDestroyCount(): number {
+  return destroyQueue.length;
+}
+
+/** Calls one hook; a throwing component is logged and the caller carries on with the others. */
+export function safeCall(self: object, hook: string, fn: (...a: any[]) => unknown, arg?: unknown): void {
+  try {
+    fn.call(self, arg);
+  } catch (e) {
+    log.error(`${self.constructor.name}.${hook} threw:`, e instanceof Error ? (e.stack ?? e.message) : e);
+  }
+}
+
+export function resetLifecycle(): void {
+  startQueue.length = 0;
+  destroyQueue.length = 0;
+  treeDirty = true;
+}

@@ -1,0 +1,182 @@
+// Engine-time callbacks owned by a target (usually a component). They advance only in step 4 of the frame,
+// pause while their owner node is not active in the hierarchy, and die with it.
+import { log } from './log';
+
+/** repeat value meaning "fire forever". */
+export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
+
+export interface ScheduleOwner {
+  readonly isValid: boolean;
+  readonly activeInHierarchy: boolean;
+}
+
+interface Entry {
+  target: object;
+  owner: ScheduleOwner | null;
+  cb: (dt: number) => void;
+  interval: number;
+  /** Firings still to come after the next one. */
+  remaining: number;
+  due: number;
+  lastDue: number;
+  seq: number;
+  dead: boolean;
+}
+
+function byDueThenSeq(a: Entry, b: Entry): number {
+  return a.due - b.due || a.seq - b.seq;
+}
+
+export class Scheduler {
+  private entries: Entry[] = [];
+  private dueList: Entry[] = [];
+  private time = 0;
+  private seq = 0;
+  private deadCount = 0;
+
+  /** Engine seconds this scheduler has advanced. */
+  getTime(): number {
+    return this.time;
+  }
+
+  /**
+   * First firing after `delay` (default: interval), then every interval; `repeat` firings after the first.
+   * Scheduling the same callback on the same target again replaces the earlier schedule.
+   */
+  schedule(
+    cb: (dt: number) => void,
+    target: object,
+    owner: ScheduleOwner | null,
+    interval = 0,
+    repeat = REPEAT_FOREVER,
+    delay?: number,
+  ): void {
+    if (typeof cb !== 'function') throw new Error('schedule: callback is not a function');
+    this.unschedule(cb, target);
+    const iv = Math.max(0, Number(interval) || 0);
+    const first = delay === undefined ? iv : Math.max(0, Number(delay) || 0);
+    const due = this.time + first;
+    this.entries.push({
+      target,
+      owner,
+      cb,
+      interval: iv,
+      remaining: Math.max(0, Math.floor(repeat)),
+      due,
+      lastDue: this.time,
+      seq: this.seq++,
+      dead: false,
+    });
+  }
+
+  unschedule(cb: (dt: number) => void, target: object): void {
+    const list = this.entries;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const e = list[i];
+      if (!e.dead && e.cb === cb && e.target === target) this.kill(e);
+    }
+  }
+
+  unscheduleAllForTarget(target: object): void {
+    const list = this.entries;
+    const n = list.length;
+    for (let i = 0; i < n; i++) if (!list[i].dead && list[i].target === target) this.kill(list[i]);
+  }
+
+  isScheduled(cb: (dt: number) => void, target: object): boolean {
+    for (const e of this.entries) if (!e.dead && e.cb === cb && e.target === target) return true;
+    return false;
+  }
+
+  /** Live schedules, for leak checks in tests. */
+  get count(): number {
+    return this.entries.length - this.deadCount;
+  }
+
+  /**
+   * Advances by dt. Every firing that falls due inside the span runs, in due order and then in order of
+   * registration; an entry due several times (interval below dt) fires that many times. While a callback runs,
+   * getTime() is its due time, so a schedule made inside it counts from there.
+   */
+  step(dt: number): void {
+    const t0 = this.time;
+    const t1 = t0 + dt;
+    const due = this.dueList;
+    due.length = 0;
+    const list = this.entries;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const e = list[i];
+      if (e.dead) continue;
+      const o = e.owner;
+      if (o) {
+        if (!o.isValid) {
+          this.kill(e);
+          continue;
+        }
+        if (!o.activeInHierarchy) {
+          // Paused: the time left stays as it was.
+          e.due += dt;
+          e.lastDue += dt;
+          continue;
+        }
+      }
+      if (e.due <= t1) due.push(e);
+    }
+    if (due.length > 1) due.sort(byDueThenSeq);
+    for (let k = 0; k < due.length; k++) {
+      const e = due[k];
+      if (e.dead) continue;
+      if (e.owner && (!e.owner.isValid || !e.owner.activeInHierarchy)) continue;
+      this.time = Math.max(e.due, t0);
+      const elapsed = e.due - e.lastDue;
+      if (e.remaining === 0) this.kill(e);
+      else {
+        if (e.remaining !== REPEAT_FOREVER) e.remaining--;
+        e.lastDue = e.due;
+        // Overshoot is kept: the next firing counts from this due time, not from the moment it ran.
+        e.due = e.interval > 0 ? e.due + e.interval : Math.max(e.due, t1);
+        if (e.interval > 0 && e.due <= t1) this.insertDue(e, k + 1);
+      }
+      try {
+        e.cb.call(e.target, elapsed);
+      } catch (err) {
+        log.error('scheduled callback threw:', err instanceof Error ? (err.stack ?? err.message) : err);
+      }
+    }
+    due.length = 0;
+    this.time = t1;
+    if (this.deadCount > 32 && this.deadCount * 2 > list.length) this.compact();
+  }
+
+  clear(): void {
+    for (const e of this.entries) e.dead = true;
+    this.entries.length = 0;
+    this.deadCount = 0;
+    this.time = 0;
+  }
+
+  private insertDue(e: Entry, from: number): void {
+    const due = this.dueList;
+    let i = from;
+    while (i < due.length && byDueThenSeq(due[i], e) <= 0) i++;
+    due.splice(i, 0, e);
+  }
+
+  private kill(e: Entry): void {
+    if (e.dead) return;
+    e.dead = true;
+    this.deadCount++;
+  }
+
+  private compact(): void {
+    const list = this.entries;
+    let w = 0;
+    for (let i = 0; i < list.length; i++) if (!list[i].dead) list[w++] = list[i];
+    list.length = w;
+    this.deadCount = 0;
+  }
+}
+
+export const scheduler = new Scheduler();

@@ -1,0 +1,18 @@
+// The platform id the game branches on. The web build reports 'other'; the boot or a test sets it.
+export type Platform = 'wechatgame' | 'native' | 'other';
+
+export const sys = {
+  platform: 'other' as Platform,
+  /** True when a DOM is present (set by the browser boot). */
+  isBrowser: false,
+  WECHAT_GAME: 'wechatgame' as const,
+  NATIVE: 'native' as const,
+  OTHER: 'other' as const,
+  get isNative(): boolean {
+    return this.platform === 'native';
+  },
+};
+
+export function setPlatform(p: Platform): void {
+  sys.platform = p;
+}
