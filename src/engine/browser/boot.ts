@@ -1,0 +1,94 @@
+// Start-up of the web build: install the browser services into the engine, put Pixi on the canvas, wire
+// input, resize and visibility, open the first scene and start the frame loop. The order matters: services
+// first (scene builders may read storage and the clock), the surface before the first frame.
+import { setAudioBackend } from '../audio';
+import { setClock } from '../clock';
+import { director } from '../director';
+import { game } from '../game';
+import { log } from '../log';
+import type { Scene } from '../Scene';
+import { setStorageBackend } from '../storage';
+import { sys } from '../sys';
+import { startFrameLoop } from './frameLoop';
+import { installBrowserHost } from './hostObjects';
+import { browserStorage } from './localStorageBackend';
+import { createPixiSurface } from './pixiApp';
+import { attachPointerInput } from './pointerInput';
+import { RealClock } from './realClock';
+import { createGameRenderer } from './renderer/index';
+import type { SceneRenderer } from './renderer/SceneRenderer';
+import { installTestHook } from './testHook';
+import { WebAudioBackend } from './webAudio';
+
+export interface BootOptions {
+  /** The page's canvas; default the element with id "GameCanvas". */
+  canvas?: HTMLCanvasElement;
+  /** Registered scene opened first; default "start". */
+  sceneName?: string;
+  /** Built and opened when no scene of that name is registered. */
+  fallbackScene?: () => Scene;
+}
+
+export interface BrowserGame {
+  renderer: SceneRenderer;
+  stop(): void;
+}
+
+export function installBrowserServices(): void {
+  setClock(new RealClock());
+  setStorageBackend(browserStorage());
+  sys.platform = 'other';
+  sys.isBrowser = true;
+  installBrowserHost();
+  setAudioBackend(new WebAudioBackend());
+}
+
+export async function bootBrowser(options: BootOptions = {}): Promise<BrowserGame> {
+  installBrowserServices();
+  const canvas = options.canvas ?? (document.getElementById('GameCanvas') as HTMLCanvasElement | null);
+  if (!canvas) throw new Error('bootBrowser: no canvas (expected <canvas id="GameCanvas">)');
+  const surface = await createPixiSurface(canvas);
+  const renderer = createGameRenderer(surface.renderer);
+
+  const detachInput = attachPointerInput(canvas);
+  const onResize = (): void => surface.fit();
+  window.addEventListener('resize', onResize);
+  window.addEventListener('orientationchange', onResize);
+
+  const loop = startFrameLoop({
+    step: (dt) => director.tick(dt),
+    draw: () => renderer.render(director.getScene(), director.getTotalTime()),
+  });
+  const onVisibility = (): void => {
+    if (document.hidden) {
+      game.emit(game.EVENT_HIDE);
+    } else {
+      loop.resetClock();
+      game.emit(game.EVENT_SHOW);
+    }
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+
+  const name = options.sceneName ?? 'start';
+  if (director.hasScene(name)) {
+    director.loadScene(name);
+  } else if (options.fallbackScene) {
+    director.runScene(options.fallbackScene());
+  } else {
+    log.error(`bootBrowser: no scene "${name}" registered and no fallback given`);
+  }
+
+  if (new URLSearchParams(location.search).has('e2e')) installTestHook(renderer);
+
+  return {
+    renderer,
+    stop() {
+      loop.stop();
+      detachInput();
+      window.removeEventListener('resize', onResize);
+      window.removeEventListener('orientationchange', onResize);
+      document.removeEventListener('visibilitychange', onVisibility);
+      surface.destroy();
+    },
+  };
+}

@@ -1,0 +1,200 @@
+// Sprite widgets: simple, sliced (nine-slice), filled (horizontal and vertical by cropping the texture,
+// radial through a pie-shaped mask) and grey (a cached grey copy of the texture). Everything is rebuilt only
+// when the frame, the look or the node's size changed; a moving sprite costs nothing here.
+import { Container, Graphics, NineSliceSprite, Sprite, type Texture } from 'pixi.js';
+import type { Component } from '../../Component';
+import type { Node } from '../../Node';
+import type { ContentHandler, NodeView } from './NodeView';
+import type { TextureCache } from './textures';
+
+/** The fields of the engine's Sprite that drawing needs. */
+export interface SpriteLike extends Component {
+  spriteFrame: { path: string; insets?: { left: number; right: number; top: number; bottom: number } } | null;
+  type: number | string;
+  fillType: number | string;
+  fillStart: number;
+  fillRange: number;
+  fillCenter?: { x: number; y: number };
+  grayscale: boolean;
+}
+
+type Look = 'simple' | 'sliced' | 'horizontal' | 'vertical' | 'radial';
+
+interface SpriteState {
+  path: string | null;
+  grey: boolean;
+  look: Look | null;
+  fillStart: number;
+  fillRange: number;
+  texture: Texture | null;
+  sprite: Sprite | NineSliceSprite | null;
+  mask: Graphics | null;
+}
+
+export interface SpriteKinds {
+  /** Maps the component's type/fillType fields to a look. */
+  look(s: SpriteLike): Look;
+}
+
+export function spriteHandler(
+  find: (node: Node) => SpriteLike | null,
+  kinds: SpriteKinds,
+  textures: TextureCache,
+): ContentHandler<SpriteLike> {
+  return {
+    find,
+    sync(view, comp) {
+      const st = view.state as unknown as SpriteState;
+      const frame = comp.spriteFrame;
+      const path = frame?.path || null;
+      const look = kinds.look(comp);
+      const grey = !!comp.grayscale;
+      const sized = view.sizeChanged();
+      const fillChanged =
+        (look === 'horizontal' || look === 'vertical' || look === 'radial') &&
+        (st.fillStart !== comp.fillStart || st.fillRange !== comp.fillRange);
+
+      if (path !== st.path || grey !== st.grey) {
+        if (path) {
+          const tex = textures.get(path, grey);
+          // A failed recipe (logged once by the cache) leaves the sprite showing what it showed before.
+          if (tex) st.texture = tex;
+        } else {
+          st.texture = null;
+        }
+        st.path = path;
+        st.grey = grey;
+        st.look = null; // rebuild below with the new texture
+      }
+      if (look !== st.look) {
+        build(view, st, look);
+        st.look = look;
+        st.fillStart = Number.NaN;
+      } else if (!sized && !fillChanged) {
+        applyTint(view, st);
+        return;
+      }
+      layout(view, st, comp, textures);
+      applyTint(view, st);
+    },
+    destroy(view) {
+      const st = view.state as unknown as SpriteState;
+      st.sprite = null;
+      st.mask = null;
+    },
+  };
+}
+
+function build(view: NodeView, st: SpriteState, look: Look): void {
+  const tex = st.texture ?? undefined;
+  let sprite: Sprite | NineSliceSprite;
+  let content: Container;
+  st.mask = null;
+  if (look === 'sliced') {
+    sprite = new NineSliceSprite({ texture: tex ?? (undefined as unknown as Texture) });
+    content = sprite;
+  } else if (look === 'radial') {
+    sprite = new Sprite(tex);
+    const mask = new Graphics();
+    const wrap = new Container();
+    wrap.addChild(sprite, mask);
+    sprite.mask = mask;
+    st.mask = mask;
+    content = wrap;
+  } else {
+    sprite = new Sprite(tex);
+    content = sprite;
+  }
+  st.sprite = sprite;
+  view.setContent(content);
+  if (!tex) sprite.visible = false;
+}
+
+function layout(view: NodeView, st: SpriteState, comp: SpriteLike, textures: TextureCache): void {
+  const sprite = st.sprite;
+  if (!sprite) return;
+  const w = view.node._width;
+  const h = view.node._height;
+  const left = view.left();
+  const top = view.top();
+  const tex = st.texture;
+  sprite.visible = !!tex;
+  if (!tex) return;
+  st.fillStart = comp.fillStart;
+  st.fillRange = comp.fillRange;
+
+  if (sprite instanceof NineSliceSprite) {
+    const ins = comp.spriteFrame?.insets;
+    if (sprite.texture !== tex) sprite.texture = tex;
+    sprite.leftWidth = ins?.left ?? 0;
+    sprite.rightWidth = ins?.right ?? 0;
+    sprite.topHeight = ins?.top ?? 0;
+    sprite.bottomHeight = ins?.bottom ?? 0;
+    sprite.width = w;
+    sprite.height = h;
+    sprite.position.set(left, top);
+    return;
+  }
+
+  const look = st.look ?? 'simple';
+  if (look === 'horizontal' || look === 'vertical') {
+    // A negative range fills backwards from the start, as the editor's fill does.
+    const a = clamp01(comp.fillRange >= 0 ? comp.fillStart : comp.fillStart + comp.fillRange);
+    const b = clamp01(comp.fillRange >= 0 ? comp.fillStart + comp.fillRange : comp.fillStart);
+    const grey = st.grey;
+    const path = st.path!;
+    if (look === 'horizontal') {
+      sprite.texture = textures.crop(path, grey, a, 0, b, 1) ?? tex;
+      sprite.position.set(left + a * w, top);
+      sprite.width = (b - a) * w;
+      sprite.height = h;
+    } else {
+      // Vertical fills grow upwards from the bottom edge; texture rows run top-down.
+      sprite.texture = textures.crop(path, grey, 0, 1 - b, 1, 1 - a) ?? tex;
+      sprite.position.set(left, top + (1 - b) * h);
+      sprite.width = w;
+      sprite.height = (b - a) * h;
+    }
+    sprite.visible = b > a;
+    return;
+  }
+
+  if (sprite.texture !== tex) sprite.texture = tex;
+  sprite.position.set(left, top);
+  sprite.width = w;
+  sprite.height = h;
+  if (look === 'radial' && st.mask) drawPie(st.mask, comp, left, top, w, h);
+}
+
+/** The filled part of a radial fill: a pie from fillStart over fillRange turns, counter-clockwise on screen. */
+function drawPie(g: Graphics, comp: SpriteLike, left: number, top: number, w: number, h: number): void {
+  g.clear();
+  const range = Math.max(-1, Math.min(1, comp.fillRange));
+  if (range === 0) {
+    g.rect(left, top, 0.001, 0.001).fill(0xffffff);
+    return;
+  }
+  const cx = left + (comp.fillCenter?.x ?? 0.5) * w;
+  const cy = top + (1 - (comp.fillCenter?.y ?? 0.5)) * h;
+  const r = Math.hypot(w, h); // reaches every corner from any centre inside the box
+  // Pixi angles run clockwise (y down), ours counter-clockwise: negate.
+  const start = -comp.fillStart * Math.PI * 2;
+  const end = start - range * Math.PI * 2;
+  g.moveTo(cx, cy)
+    .arc(cx, cy, r, start, end, range > 0)
+    .closePath()
+    .fill(0xffffff);
+}
+
+function applyTint(view: NodeView, st: SpriteState): void {
+  const col = view.node.color;
+  const rgb = (col.r << 16) | (col.g << 8) | col.b;
+  if (rgb !== view.tint && st.sprite) {
+    view.tint = rgb;
+    st.sprite.tint = rgb;
+  }
+}
+
+function clamp01(v: number): number {
+  return v < 0 ? 0 : v > 1 ? 1 : v;
+}

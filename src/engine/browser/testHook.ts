@@ -1,0 +1,48 @@
+// Installed only when the page URL carries ?e2e: lets browser tests ask which node took the last touch,
+// read a node's label text by name path, and find where a node sits on the canvas, without any
+// test-only code in the game.
+import { director } from '../director';
+import { input } from '../input';
+import { log } from '../log';
+import type { Node } from '../Node';
+import type { SceneRenderer } from './renderer/SceneRenderer';
+
+export interface E2EHook {
+  lastTouched(): string | null;
+  /** Design-space centre of the node at a name path below the scene ("Canvas/Button"). */
+  centreOf(path: string): { x: number; y: number } | null;
+  /** The `string` of the first component on that node that has one (labels). */
+  textOf(path: string): string | null;
+  sceneName(): string | null;
+  liveViews(): number;
+  errors(): string[];
+}
+
+function find(path: string): Node | null {
+  return director.getScene()?.getChildByPath(path) ?? null;
+}
+
+export function installTestHook(renderer: SceneRenderer): void {
+  const hook: E2EHook = {
+    lastTouched: () => input.lastTarget?.getPath() ?? null,
+    centreOf(path) {
+      const n = find(path);
+      if (!n) return null;
+      const b = n.getBoundingBoxToWorld();
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    },
+    textOf(path) {
+      const n = find(path);
+      if (!n) return null;
+      for (const c of n._components) {
+        const s = (c as unknown as { string?: unknown }).string;
+        if (typeof s === 'string') return s;
+      }
+      return null;
+    },
+    sceneName: () => director.getScene()?.name ?? null,
+    liveViews: () => renderer.liveViews,
+    errors: () => log.lines.filter((l) => l.level === 'error').map((l) => l.text),
+  };
+  (window as unknown as { __e2e: E2EHook }).__e2e = hook;
+}
