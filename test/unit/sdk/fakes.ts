@@ -9,15 +9,19 @@ export interface RecordingBridge extends NativeBridge {
 
 export function recordingBridge(ready = true): RecordingBridge {
   const calls: string[] = [];
+  const test = (name: string) => () => {
+    calls.push(name);
+    return bridge.ready;
+  };
   const bridge: RecordingBridge = {
     calls,
     ready,
     showToast: (text) => calls.push(`showToast:${text}`),
-    isVideoCanPlay: () => (calls.push('isVideoCanPlay'), bridge.ready),
+    isVideoCanPlay: test('isVideoCanPlay'),
     showRewardedVideoAd: () => calls.push('showRewardedVideoAd'),
-    isFullCanPlay: () => (calls.push('isFullCanPlay'), bridge.ready),
+    isFullCanPlay: test('isFullCanPlay'),
     showInterstitialAd: () => calls.push('showInterstitialAd'),
-    isBannerCanPlay: () => (calls.push('isBannerCanPlay'), bridge.ready),
+    isBannerCanPlay: test('isBannerCanPlay'),
     showBannerAd: () => calls.push('showBannerAd'),
     closeBannerAd: () => calls.push('closeBannerAd'),
   };
