@@ -25,8 +25,12 @@ function mapHalf(c: Ctx, w: number, h: number, half: number): void {
   if (half) shape(c, ellipsePath(w * 0.7, h * 0.3, 220, 130), '#bfe6f4');
   else shape(c, ellipsePath(w * 0.2, h * 0.8, 170, 90), '#7cc4e8');
   // the winding road that carries the level buttons
+  // one curve across both halves, so the road meets itself at the seam
   const pts: number[] = [];
-  for (let i = 0; i <= 12; i++) pts.push((i / 12) * w, h * 0.5 + Math.sin(i * 0.9 + half * 2) * h * 0.28);
+  for (let i = 0; i <= 60; i++) {
+    const x = (i / 60) * w;
+    pts.push(x, h * 0.5 + Math.sin(((half * w + x) / w) * Math.PI * 1.5) * h * 0.3);
+  }
   strokeLine(c, pts, 70);
   strokeLine(c, pts, 60, C.sand);
   trees(c, w, h, rnd, 40, half ? '#6f9a74' : '#4f9a45');

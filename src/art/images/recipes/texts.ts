@@ -1,5 +1,5 @@
 // Pictures that carry a word: titles, labels and glyphs. The words are short English so they fit on a phone.
-import { text } from '../draw';
+import { rrPath, shape, text } from '../draw';
 import { star } from '../icons';
 import { C } from '../palette';
 import type { Add } from '../registry';
@@ -99,7 +99,13 @@ const STARS = [36, 42, 55, 80, 120, 180];
 
 export function addTexts(add: Add): void {
   for (const [path, w, h, word, look] of WORDS) {
-    add(path, w, h, (c, ww, hh) => text(c, word, ww / 2, hh / 2 + 1, hh * 0.72, { ...LOOK[look], maxWidth: ww - 8 }));
+    // a minus in the font is a hairline at this size; a drawn bar reads as one
+    if (word === '-')
+      add(path, w, h, (c, ww, hh) =>
+        shape(c, rrPath(3, hh / 2 - 5, ww - 6, 10, 5), LOOK[look].fill, { line: 3, shade: 0 }),
+      );
+    else
+      add(path, w, h, (c, ww, hh) => text(c, word, ww / 2, hh / 2 + 1, hh * 0.72, { ...LOOK[look], maxWidth: ww - 8 }));
   }
   BUILDINGS.forEach((name, i) => {
     add(`map/building/txt_build_${i}`, 180, 50, (c, w, h) =>
