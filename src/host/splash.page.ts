@@ -1,0 +1,4 @@
+// Page script: paints the splash picture.
+import { installSplash } from './splash';
+
+installSplash(document);
