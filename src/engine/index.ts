@@ -45,4 +45,4 @@ export { getStorageBackend, MemoryStorage, type StorageBackend, setStorageBacken
 export { type Platform, setPlatform, sys } from './sys';
 export { type EasingFn, type EasingName, easing } from './tween/easing';
 export { Tween, type TweenOptions, tween } from './tween/Tween';
-export { BoxCollider } from './widgets/BoxCollider';
+export * from './widgets/index';

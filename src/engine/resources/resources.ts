@@ -1,0 +1,2 @@
+// The loader under the name screens look for.
+export { type LoadCallback, type ProgressCallback, resources } from './loader';

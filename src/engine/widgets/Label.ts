@@ -1,0 +1,137 @@
+// Text. The node's size follows the text for overflow 'none' and, with 'resize-height', the wrapped height;
+// 'clamp' and 'shrink' keep the node's box. `lines` holds the text broken the way it is drawn.
+import { Component } from '../Component';
+import type { Color } from '../math';
+import type { BitmapFont } from '../resources/assets';
+import { measureText } from './textMeasure';
+
+export type HorizontalAlign = 'left' | 'center' | 'right';
+export type VerticalAlign = 'top' | 'center' | 'bottom';
+export type Overflow = 'none' | 'clamp' | 'shrink' | 'resize-height';
+
+export class Label extends Component {
+  static readonly HorizontalAlign = { LEFT: 'left', CENTER: 'center', RIGHT: 'right' } as const;
+  static readonly VerticalAlign = { TOP: 'top', CENTER: 'center', BOTTOM: 'bottom' } as const;
+  static readonly Overflow = {
+    NONE: 'none',
+    CLAMP: 'clamp',
+    SHRINK: 'shrink',
+    RESIZE_HEIGHT: 'resize-height',
+  } as const;
+
+  private _string = '';
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _overflow: Overflow = 'none';
+  private _font: string | null = null;
+  horizontalAlign: HorizontalAlign = 'center';
+  verticalAlign: VerticalAlign = 'center';
+  enableWrapText = true;
+  outlineColor: Color | null = null;
+  outlineWidth = 0;
+  shadow = false;
+  /** The text as drawn, one entry per line (updated on every change). */
+  lines: string[] = [''];
+  /** Font size after 'shrink' fitted the text into the box. */
+  actualFontSize = 40;
+
+  onLoad(): void {
+    this.relayout();
+  }
+
+  get string(): string {
+    return this._string;
+  }
+  /** Numbers and other values are shown as text; null and undefined show nothing. */
+  set string(v: string | number) {
+    this._string = v == null ? '' : String(v);
+    this.relayout();
+  }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = v;
+    this.relayout();
+  }
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    this._lineHeight = v;
+    this.relayout();
+  }
+  get overflow(): Overflow {
+    return this._overflow;
+  }
+  set overflow(v: Overflow) {
+    this._overflow = v;
+    this.relayout();
+  }
+  /** Bitmap-font path (e.g. "main/font/num_yellow"), drawn with our canvas font of that name. */
+  get font(): string | null {
+    return this._font;
+  }
+  set font(v: string | BitmapFont | null) {
+    this._font = v == null ? null : typeof v === 'string' ? v : v.path;
+    this.relayout();
+  }
+
+  /** Width of the widest line at the current size. */
+  get textWidth(): number {
+    let w = 0;
+    for (const l of this.lines) w = Math.max(w, measureText(l, this.actualFontSize, this._font));
+    return w;
+  }
+
+  /** Recomputes lines and, where the overflow says so, the node's size. */
+  relayout(): void {
+    const node = this.node;
+    if (!node) return;
+    const raw = this._string.split('\n');
+    this.actualFontSize = this._fontSize;
+    const lh = this._lineHeight;
+    if (this._overflow === 'none') {
+      this.lines = raw;
+      node.setContentSize(this.textWidth, Math.max(1, raw.length) * lh);
+      return;
+    }
+    const width = node.width;
+    if (this._overflow === 'resize-height') {
+      this.lines = this.wrap(raw, width, this._fontSize);
+      node.height = this.lines.length * lh;
+      return;
+    }
+    if (this._overflow === 'shrink') {
+      let size = this._fontSize;
+      for (; size > 4; size -= 1) {
+        const lines = this.enableWrapText ? this.wrap(raw, width, size) : raw;
+        const widest = Math.max(...lines.map((l) => measureText(l, size, this._font)));
+        if (widest <= width && lines.length * lh * (size / this._fontSize) <= node.height) break;
+      }
+      this.actualFontSize = size;
+      this.lines = this.enableWrapText ? this.wrap(raw, width, size) : raw;
+      return;
+    }
+    this.lines = this.enableWrapText ? this.wrap(raw, width, this._fontSize) : raw;
+  }
+
+  /** Breaks at spaces where there are any, else between characters (CJK text has none). */
+  private wrap(paragraphs: string[], width: number, size: number): string[] {
+    if (width <= 0) return paragraphs;
+    const out: string[] = [];
+    for (const p of paragraphs) {
+      let line = '';
+      const tokens = p.includes(' ') ? p.split(/(\s+)/) : [...p];
+      for (const t of tokens) {
+        const next = line + t;
+        if (line && measureText(next, size, this._font) > width) {
+          out.push(line.trimEnd());
+          line = t.trimStart();
+        } else line = next;
+      }
+      out.push(line);
+    }
+    return out;
+  }
+}
