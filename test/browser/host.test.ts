@@ -155,5 +155,32 @@ describe.skipIf(!chromium)('host page', () => {
     await page.close();
   });
 
+  it('the banner strip and the interstitial of the stand-in, and the life-cycle hooks on hide and show', async () => {
+    const { page } = await open();
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__events = [];
+      w.wx.createBannerAd().show();
+      const ad = w.wx.createInterstitialAd();
+      ad.onClose(() => w.__events.push('interstitial closed'));
+      ad.show();
+      w.appLifecycle.pause = () => w.__events.push('pause');
+      w.appLifecycle.resume = () => w.__events.push('resume');
+    });
+    expect(await page.locator('.host-banner').count()).toBe(1);
+    await page.click('.host-ad-close');
+    await page.waitForFunction(() => (window as any).__events.length > 0);
+    await page.evaluate(() => (window as any).wx.createBannerAd().hide());
+    expect(await page.locator('.host-banner').count()).toBe(0);
+    for (const state of ['hidden', 'visible']) {
+      await page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    }
+    expect(await page.evaluate(() => (window as any).__events)).toEqual(['interstitial closed', 'pause', 'resume']);
+    await page.close();
+  });
+
   it.todo('labels of the loading screen show English (waits for the loading screen of the start-up)');
 });
