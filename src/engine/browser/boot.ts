@@ -17,6 +17,7 @@ import { attachPointerInput } from './pointerInput';
 import { RealClock } from './realClock';
 import { createGameRenderer } from './renderer/index';
 import type { SceneRenderer } from './renderer/SceneRenderer';
+import { installBrowserTextMeasurer } from './renderer/textMeasurer';
 import { installTestHook } from './testHook';
 import { WebAudioBackend } from './webAudio';
 
@@ -27,6 +28,8 @@ export interface BootOptions {
   sceneName?: string;
   /** Built and opened when no scene of that name is registered. */
   fallbackScene?: () => Scene;
+  /** Called once, after the first frame that drew a scene (the page lifts its splash then). */
+  onFirstDraw?: () => void;
 }
 
 export interface BrowserGame {
@@ -40,6 +43,7 @@ export function installBrowserServices(): void {
   sys.platform = 'other';
   sys.isBrowser = true;
   installBrowserHost();
+  installBrowserTextMeasurer();
   setAudioBackend(new WebAudioBackend());
 }
 
@@ -55,9 +59,18 @@ export async function bootBrowser(options: BootOptions = {}): Promise<BrowserGam
   window.addEventListener('resize', onResize);
   window.addEventListener('orientationchange', onResize);
 
+  let firstDraw = options.onFirstDraw;
   const loop = startFrameLoop({
     step: (dt) => director.tick(dt),
-    draw: () => renderer.render(director.getScene(), director.getTotalTime()),
+    draw: () => {
+      const scene = director.getScene();
+      renderer.render(scene, director.getTotalTime());
+      if (scene && firstDraw) {
+        const cb = firstDraw;
+        firstDraw = undefined;
+        cb();
+      }
+    },
   });
   const onVisibility = (): void => {
     if (document.hidden) {

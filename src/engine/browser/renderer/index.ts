@@ -1,11 +1,50 @@
-// The game's renderer: the scene mirror with a content handler for every widget that draws.
+// The game's renderer: the scene mirror with a content handler for every widget that draws. Handlers are
+// asked in this order, so a node carrying two drawing widgets shows the first.
 import type { Renderer } from 'pixi.js';
+import { Label } from '../../widgets/Label';
+import { Mask } from '../../widgets/Mask';
+import { Sprite } from '../../widgets/Sprite';
+import { labelHandler } from './labelContent';
+import { maskHandler } from './maskContent';
 import { SceneRenderer } from './SceneRenderer';
+import { spriteHandler } from './spriteContent';
 import { type ImageSource, TextureCache } from './textures';
 
 export function createGameRenderer(pixi: Renderer | null, source?: ImageSource): SceneRenderer {
   const textures = new TextureCache(source);
   const r = new SceneRenderer(pixi);
-  void textures;
+  r.addHandler(
+    spriteHandler(
+      (node) => node.getComponent(Sprite),
+      {
+        look: (s) => {
+          const sprite = s as unknown as Sprite;
+          if (sprite.type === 'sliced') return 'sliced';
+          if (sprite.type === 'filled') return sprite.fillType;
+          return 'simple'; // tiled pictures are drawn stretched: none of ours repeats
+        },
+      },
+      textures,
+    ),
+  );
+  r.addHandler(
+    labelHandler<Label>({
+      find: (node) => node.getComponent(Label),
+      version: (l) => l.lines,
+      text: (l) => l.lines.join('\n'),
+      read(l, out) {
+        out.fontSize = l.actualFontSize;
+        // Shrinking scales the line height with the font, as the layout assumed.
+        out.lineHeight = l.lineHeight * (l.actualFontSize / (l.fontSize || 1));
+        out.align = l.horizontalAlign;
+        out.valign = l.verticalAlign;
+        out.font = l.font;
+        out.outlineColor = l.outlineColor;
+        out.outlineWidth = l.outlineWidth;
+        out.shadow = l.shadow;
+      },
+    }),
+  );
+  r.addHandler(maskHandler((node) => node.getComponent(Mask)));
   return r;
 }

@@ -1,4 +1,4 @@
-// Labels as Pixi Text. Styles are shared per look (font, size, colours, wrap width), so a screen of counters
+// Labels as Pixi Text. Styles are shared per look (font, size, colours, outline), so a screen of counters
 // uses a handful of style objects; the text is re-rasterised only when the string or the look changes.
 import { Text, TextStyle, type TextStyleAlign } from 'pixi.js';
 import { getFontStyle } from '../../../art/index';
@@ -9,18 +9,16 @@ import type { ContentHandler, NodeView } from './NodeView';
 export const FONT_FAMILY = 'sans-serif';
 const OUTLINE = '#2b2118';
 
-/** The fields of the engine's Label that drawing needs; enums arrive already mapped to words. */
+/** What a label looks like, read from the engine's Label; the lines are already broken the way headless
+ * layout broke them, so Pixi never wraps on its own and both agree on every line. */
 export interface LabelLook {
   text: string;
   fontSize: number;
   lineHeight: number;
   align: 'left' | 'center' | 'right';
   valign: 'top' | 'center' | 'bottom';
-  /** 'none': the node takes the text's size; 'wrap': wrap to the node width; 'clamp'/'shrink': fit the box. */
-  overflow: 'none' | 'clamp' | 'shrink' | 'wrap';
   /** Bitmap-font path, or null for the plain game font. */
   font: string | null;
-  fontStyle?: { fill: string; stroke: string; strokeWidth: number; italic?: boolean } | null;
   outlineColor: { r: number; g: number; b: number } | null;
   outlineWidth: number;
   shadow: boolean;
@@ -28,7 +26,11 @@ export interface LabelLook {
 
 export interface LabelAdapter<C extends Component> {
   find(node: Node): C | null;
-  look(comp: C): LabelLook;
+  /** Fills `out` (reused, so reading a label allocates nothing), all but `text`. */
+  read(comp: C, out: LabelLook): void;
+  text(comp: C): string;
+  /** Identity of the current line breaking: a new value means the text or its layout changed. */
+  version(comp: C): unknown;
 }
 
 function hex(c: { r: number; g: number; b: number }): string {
@@ -38,8 +40,8 @@ function hex(c: { r: number; g: number; b: number }): string {
 const styles = new Map<string, TextStyle>();
 
 /** The one Pixi style for a look; shared by every label that looks the same. */
-export function styleFor(look: LabelLook, fill: string, wrapWidth: number): TextStyle {
-  const bitmap = look.font ? (look.fontStyle ?? getFontStyle(look.font)) : null;
+export function styleFor(look: LabelLook, fill: string): TextStyle {
+  const bitmap = look.font ? getFontStyle(look.font) : null;
   const fillColour = bitmap ? bitmap.fill : fill;
   let strokeColour = '';
   let strokeWidth = 0;
@@ -50,7 +52,7 @@ export function styleFor(look: LabelLook, fill: string, wrapWidth: number): Text
     strokeColour = hex(look.outlineColor);
     strokeWidth = look.outlineWidth;
   }
-  const key = `${look.fontSize}|${look.lineHeight}|${fillColour}|${strokeColour}|${strokeWidth}|${look.align}|${wrapWidth}|${look.shadow ? 1 : 0}|${bitmap?.italic ? 1 : 0}`;
+  const key = `${look.fontSize}|${look.lineHeight}|${fillColour}|${strokeColour}|${strokeWidth}|${look.align}|${look.shadow ? 1 : 0}|${bitmap?.italic ? 1 : 0}`;
   let style = styles.get(key);
   if (style) return style;
   style = new TextStyle({
@@ -63,9 +65,6 @@ export function styleFor(look: LabelLook, fill: string, wrapWidth: number): Text
     align: look.align as TextStyleAlign,
     stroke: strokeWidth > 0 ? { color: strokeColour, width: strokeWidth * 2, join: 'round' } : undefined,
     dropShadow: look.shadow ? { color: OUTLINE, alpha: 0.6, distance: 2, blur: 1, angle: Math.PI / 2 } : undefined,
-    wordWrap: wrapWidth > 0,
-    wordWrapWidth: wrapWidth > 0 ? wrapWidth : 100,
-    breakWords: true,
     padding: 2,
   });
   styles.set(key, style);
@@ -75,7 +74,53 @@ export function styleFor(look: LabelLook, fill: string, wrapWidth: number): Text
 interface LabelState {
   text: Text | null;
   style: TextStyle | null;
-  string: string;
+  version: unknown;
+  look: LabelLook;
+}
+
+function blankLook(): LabelLook {
+  return {
+    text: '',
+    fontSize: 40,
+    lineHeight: 40,
+    align: 'center',
+    valign: 'center',
+    font: null,
+    outlineColor: null,
+    outlineWidth: 0,
+    shadow: false,
+  };
+}
+
+const scratch = blankLook();
+
+function sameLook(a: LabelLook, b: LabelLook): boolean {
+  return (
+    a.fontSize === b.fontSize &&
+    a.lineHeight === b.lineHeight &&
+    a.align === b.align &&
+    a.valign === b.valign &&
+    a.font === b.font &&
+    a.outlineWidth === b.outlineWidth &&
+    a.shadow === b.shadow &&
+    (a.outlineColor === b.outlineColor ||
+      (!!a.outlineColor &&
+        !!b.outlineColor &&
+        a.outlineColor.r === b.outlineColor.r &&
+        a.outlineColor.g === b.outlineColor.g &&
+        a.outlineColor.b === b.outlineColor.b))
+  );
+}
+
+function copyLook(from: LabelLook, to: LabelLook): void {
+  to.fontSize = from.fontSize;
+  to.lineHeight = from.lineHeight;
+  to.align = from.align;
+  to.valign = from.valign;
+  to.font = from.font;
+  to.outlineWidth = from.outlineWidth;
+  to.shadow = from.shadow;
+  to.outlineColor = from.outlineColor ? { ...from.outlineColor } : null;
 }
 
 export function labelHandler<C extends Component>(adapter: LabelAdapter<C>): ContentHandler<C> {
@@ -83,32 +128,31 @@ export function labelHandler<C extends Component>(adapter: LabelAdapter<C>): Con
     find: adapter.find,
     sync(view, comp) {
       const st = view.state as unknown as LabelState;
-      const look = adapter.look(comp);
+      if (!st.look) st.look = blankLook();
+      const look = st.look;
+      adapter.read(comp, scratch);
+      const version = adapter.version(comp);
       const col = view.node.color;
-      const fill = hex(col);
-      const wrap = look.overflow === 'wrap' || look.overflow === 'clamp' ? Math.max(1, view.node._width) : 0;
-      const style = styleFor(look, fill, wrap);
+      const rgb = (col.r << 16) | (col.g << 8) | col.b;
+      const sized = view.sizeChanged();
+      if (st.text && version === st.version && rgb === view.tint && !sized && sameLook(look, scratch)) return;
+      copyLook(scratch, look);
+      look.text = adapter.text(comp);
+      view.tint = rgb;
+      const style = styleFor(look, hex(col));
       let text = st.text;
       if (!text) {
         text = new Text({ text: look.text, style, resolution: 2 });
         st.text = text;
-        st.style = style;
-        st.string = look.text;
         view.setContent(text);
-        view.width = Number.NaN;
+        view.tint = rgb;
+      } else {
+        if (st.style !== style) text.style = style;
+        if (text.text !== look.text) text.text = look.text;
       }
-      let changed = false;
-      if (st.style !== style) {
-        text.style = style;
-        st.style = style;
-        changed = true;
-      }
-      if (st.string !== look.text) {
-        text.text = look.text;
-        st.string = look.text;
-        changed = true;
-      }
-      if (view.sizeChanged() || changed) place(view, text, look);
+      st.style = style;
+      st.version = version;
+      place(view, text, look);
     },
     destroy(view) {
       (view.state as unknown as LabelState).text = null;
@@ -116,19 +160,15 @@ export function labelHandler<C extends Component>(adapter: LabelAdapter<C>): Con
   };
 }
 
-/** Puts the text inside the node's box by the label's alignment; 'shrink' scales it down to fit. */
+/** Puts the text block inside the node's box by the label's alignment. */
 function place(view: NodeView, text: Text, look: LabelLook): void {
   const w = view.node._width;
   const h = view.node._height;
-  text.scale.set(1);
   const tw = text.width;
   const th = text.height;
-  let k = 1;
-  if (look.overflow === 'shrink' && tw > 0 && th > 0 && w > 0 && h > 0) k = Math.min(1, w / tw, h / th);
-  text.scale.set(k);
   const left = view.left();
   const top = view.top();
-  const x = look.align === 'left' ? left : look.align === 'right' ? left + w - tw * k : left + (w - tw * k) / 2;
-  const y = look.valign === 'top' ? top : look.valign === 'bottom' ? top + h - th * k : top + (h - th * k) / 2;
+  const x = look.align === 'left' ? left : look.align === 'right' ? left + w - tw : left + (w - tw) / 2;
+  const y = look.valign === 'top' ? top : look.valign === 'bottom' ? top + h - th : top + (h - th) / 2;
   text.position.set(x, y);
 }

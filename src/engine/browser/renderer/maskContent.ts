@@ -1,0 +1,39 @@
+// Mask widgets clip the node's children to its box (or the ellipse inside it). The shape is redrawn only when
+// the box changes; Pixi uses it as a stencil for the node's container.
+import { Graphics } from 'pixi.js';
+import type { Node } from '../../Node';
+import type { Mask } from '../../widgets/Mask';
+import type { ContentHandler } from './NodeView';
+
+interface MaskState {
+  shape: Graphics | null;
+  type: string;
+}
+
+export function maskHandler(find: (node: Node) => Mask | null): ContentHandler<Mask> {
+  return {
+    find,
+    sync(view, comp) {
+      const st = view.state as unknown as MaskState;
+      const sized = view.sizeChanged();
+      if (st.shape && !sized && st.type === comp.type) return;
+      if (!st.shape) {
+        st.shape = new Graphics();
+        view.setContent(st.shape);
+        view.container.mask = st.shape;
+      }
+      st.type = comp.type;
+      const g = st.shape;
+      const w = Math.max(0, view.node._width);
+      const h = Math.max(0, view.node._height);
+      g.clear();
+      if (comp.type === 'ellipse') g.ellipse(view.left() + w / 2, view.top() + h / 2, w / 2, h / 2);
+      else g.rect(view.left(), view.top(), w, h);
+      g.fill(0xffffff);
+    },
+    destroy(view) {
+      view.container.mask = null;
+      (view.state as unknown as MaskState).shape = null;
+    },
+  };
+}
