@@ -6,7 +6,7 @@ import { hideSplash } from './host/splash';
 void bootBrowser({
   sceneName: 'start',
   fallbackScene: buildPlaceholderScene,
-  onFirstDraw: () => hideSplash(document),
+  onFirstDraw: (doc) => hideSplash(doc),
 }).catch((err) => {
   console.error('[boot] the game failed to start:', err);
 });

@@ -29,7 +29,7 @@ export interface BootOptions {
   /** Built and opened when no scene of that name is registered. */
   fallbackScene?: () => Scene;
   /** Called once, after the first frame that drew a scene (the page lifts its splash then). */
-  onFirstDraw?: () => void;
+  onFirstDraw?: (doc: Document) => void;
 }
 
 export interface BrowserGame {
@@ -68,7 +68,7 @@ export async function bootBrowser(options: BootOptions = {}): Promise<BrowserGam
       if (scene && firstDraw) {
         const cb = firstDraw;
         firstDraw = undefined;
-        cb();
+        cb(document);
       }
     },
   });
