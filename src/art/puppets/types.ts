@@ -1,4 +1,7 @@
-/** Offsets from a part's rest pose; opacity is a 0..1 multiplier. */
+/**
+ * Offsets from a part's rest pose: x, y (y up) and angle (degrees, counter-clockwise, like a node's) add to the
+ * rest; scaleX, scaleY and opacity (0..1) multiply it. A part inherits its parent's transform and opacity.
+ */
 export interface PartPose {
   x?: number;
   y?: number;

@@ -1,0 +1,155 @@
+// Canvas helpers shared by every rig and by the figure pictures, so all figures share one outline,
+// one light (upper left) and one way of shading.
+
+export type Ctx = CanvasRenderingContext2D;
+export type PathFn = (ctx: Ctx) => void;
+
+export const OUTLINE = '#2b2118';
+export const LINE = 3;
+
+/** The base colour darkened by `amount` (0..1); the one shade every shape gets. */
+export function darker(hex: string, amount = 0.2): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  const f = 1 - amount;
+  const r = Math.round(((n >> 16) & 255) * f);
+  const g = Math.round(((n >> 8) & 255) * f);
+  const b = Math.round((n & 255) * f);
+  return `#${((1 << 24) | (r << 16) | (g << 8) | b).toString(16).slice(1)}`;
+}
+
+/** Mixes two colours; used for zombie clothes (desaturated towards grey) and the bosses' darker look. */
+export function mix(a: string, b: string, t: number): string {
+  const na = Number.parseInt(a.slice(1), 16);
+  const nb = Number.parseInt(b.slice(1), 16);
+  const ch = (s: number) => Math.round(((na >> s) & 255) * (1 - t) + ((nb >> s) & 255) * t);
+  return `#${((1 << 24) | (ch(16) << 16) | (ch(8) << 8) | ch(0)).toString(16).slice(1)}`;
+}
+
+/**
+ * Fills a shape flat, leaves a crescent of shade on the side away from the light, then outlines it.
+ * The shade is the shape itself shifted down-right and clipped, so it follows any outline.
+ */
+export function shape(
+  ctx: Ctx,
+  path: PathFn,
+  fill: string,
+  opts: { shade?: string | false; line?: number } = {},
+): void {
+  const shadeColour = opts.shade === undefined ? darker(fill) : opts.shade;
+  ctx.save();
+  ctx.beginPath();
+  path(ctx);
+  ctx.fillStyle = shadeColour || fill;
+  ctx.fill();
+  if (shadeColour) {
+    ctx.clip();
+    ctx.translate(-3, -3);
+    ctx.beginPath();
+    path(ctx);
+    ctx.fillStyle = fill;
+    ctx.fill();
+  }
+  ctx.restore();
+  const line = opts.line ?? LINE;
+  if (line > 0) {
+    ctx.beginPath();
+    path(ctx);
+    ctx.lineWidth = line;
+    ctx.lineJoin = 'round';
+    ctx.lineCap = 'round';
+    ctx.strokeStyle = OUTLINE;
+    ctx.stroke();
+  }
+}
+
+export function rr(x: number, y: number, w: number, h: number, r: number): PathFn {
+  return (ctx) => {
+    const k = Math.max(0, Math.min(r, w / 2, h / 2));
+    ctx.moveTo(x + k, y);
+    ctx.arcTo(x + w, y, x + w, y + h, k);
+    ctx.arcTo(x + w, y + h, x, y + h, k);
+    ctx.arcTo(x, y + h, x, y, k);
+    ctx.arcTo(x, y, x + w, y, k);
+    ctx.closePath();
+  };
+}
+
+export function ellipse(cx: number, cy: number, rx: number, ry: number, rot = 0): PathFn {
+  return (ctx) => ctx.ellipse(cx, cy, Math.max(0.1, rx), Math.max(0.1, ry), rot, 0, Math.PI * 2);
+}
+
+export function poly(points: number[]): PathFn {
+  return (ctx) => {
+    ctx.moveTo(points[0], points[1]);
+    for (let i = 2; i < points.length; i += 2) ctx.lineTo(points[i], points[i + 1]);
+    ctx.closePath();
+  };
+}
+
+/** A stroke-only line in the outline colour (seams, mouths, straps). */
+export function stroke(ctx: Ctx, points: number[], width = LINE, colour = OUTLINE): void {
+  ctx.beginPath();
+  ctx.moveTo(points[0], points[1]);
+  for (let i = 2; i < points.length; i += 2) ctx.lineTo(points[i], points[i + 1]);
+  ctx.lineWidth = width;
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  ctx.strokeStyle = colour;
+  ctx.stroke();
+}
+
+/** A flat fill with no outline or shade: highlights, stripes, buttons. */
+export function flat(ctx: Ctx, path: PathFn, fill: string): void {
+  ctx.beginPath();
+  path(ctx);
+  ctx.fillStyle = fill;
+  ctx.fill();
+}
+
+/** The red cross of the healers, centred on (cx, cy). */
+export function redCross(ctx: Ctx, cx: number, cy: number, s: number, colour = '#e5383b'): void {
+  const a = s / 2;
+  const b = s / 6;
+  shape(
+    ctx,
+    poly([
+      cx - b,
+      cy - a,
+      cx + b,
+      cy - a,
+      cx + b,
+      cy - b,
+      cx + a,
+      cy - b,
+      cx + a,
+      cy + b,
+      cx + b,
+      cy + b,
+      cx + b,
+      cy + a,
+      cx - b,
+      cy + a,
+      cx - b,
+      cy + b,
+      cx - a,
+      cy + b,
+      cx - a,
+      cy - b,
+      cx - b,
+      cy - b,
+    ]),
+    colour,
+    { shade: false, line: 2 },
+  );
+}
+
+/** A five-pointed star (the sheriff's badge). */
+export function starPath(cx: number, cy: number, r: number): PathFn {
+  const pts: number[] = [];
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const k = i % 2 === 0 ? r : r * 0.45;
+    pts.push(cx + Math.cos(a) * k, cy + Math.sin(a) * k);
+  }
+  return poly(pts);
+}
