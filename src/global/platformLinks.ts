@@ -2,24 +2,13 @@
 // real ones in (AudioSystem, Global's records and tables) with linkPlatformToGame; until then the
 // services run on do-nothing defaults, so they can be built and tested on their own.
 
-export interface SubscribeMessageInfo {
-  buildNotice: boolean;
-  earningsNotice: boolean;
-  exploreNotice: boolean;
-  buildTime: number;
-  earningsTime: number;
-  exploreTime: number;
-}
+import { createSubscribeMessageInfo } from './persistence/defaults';
+import type { SubscribeMessageInfo } from './persistence/types';
+
+export type { SubscribeMessageInfo };
 
 export function defaultSubscribeMessageInfo(): SubscribeMessageInfo {
-  return {
-    buildNotice: false,
-    earningsNotice: false,
-    exploreNotice: false,
-    buildTime: 0,
-    earningsTime: 0,
-    exploreTime: 0,
-  };
+  return createSubscribeMessageInfo();
 }
 
 /** The fields of the progress record that the platform services read. */
