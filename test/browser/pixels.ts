@@ -1,0 +1,37 @@
+// Reads a PNG screenshot's pixels inside the browser (no image decoder in Node here) and sums up what a
+// "not blank" check needs.
+import type { Browser } from 'playwright-core';
+
+export interface PixelStats {
+  width: number;
+  height: number;
+  distinctColours: number;
+  nonBlack: number;
+}
+
+export async function pixelStats(browser: Browser, png: Buffer): Promise<PixelStats> {
+  const page = await browser.newPage();
+  try {
+    return await page.evaluate(async (b64) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const d = ctx.getImageData(0, 0, c.width, c.height).data;
+      const colours = new Set<number>();
+      let nonBlack = 0;
+      for (let i = 0; i < d.length; i += 4) {
+        // Quantised to 5 bits a channel so that antialiasing does not count as many colours.
+        colours.add(((d[i]! >> 3) << 10) | ((d[i + 1]! >> 3) << 5) | (d[i + 2]! >> 3));
+        if (d[i]! + d[i + 1]! + d[i + 2]! > 30) nonBlack++;
+      }
+      return { width: c.width, height: c.height, distinctColours: colours.size, nonBlack };
+    }, png.toString('base64'));
+  } finally {
+    await page.close();
+  }
+}
