@@ -121,7 +121,24 @@ else if (set === 'effects')
     ['animation', 0.15],
     ['cure', 0.4],
   ]);
-else if (set === 'mix')
+else if (set === 'lineup') {
+  const paths = [...HUMAN_PATHS, ...ZOMBIE_PATHS];
+  const scale = Number(params.get('scale') ?? 0.5);
+  const cell = 150 * scale;
+  canvas.width = cell * 15;
+  canvas.height = cell * 2 * 1.4;
+  ctx.fillStyle = '#d9b77e';
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  paths.forEach((path, i) => {
+    const p = getPuppet(path);
+    const a = p.animations.go;
+    ctx.save();
+    ctx.translate((i % 15) * cell + cell / 2, (Math.floor(i / 15) + 1) * cell * 1.4 - 6);
+    ctx.scale(scale, scale);
+    drawPuppet(ctx, p, a.pose(a.duration * 0.25));
+    ctx.restore();
+  });
+} else if (set === 'mix')
   grid([HUMAN_PATHS[0], ZOMBIE_PATHS[1], ZOMBIE_PATHS[9], HUMAN_PATHS[9]], 220, 260, [
     ['', 0],
     ['go', 0.25],

@@ -17,14 +17,17 @@ export interface PartSpec {
 }
 
 export function part(name: string, s: PartSpec, draw: (ctx: CanvasRenderingContext2D) => void): PuppetPart {
+  // Whole pixels: the renderer paints each part into a canvas of exactly this size.
+  const w = Math.ceil(s.w);
+  const h = Math.ceil(s.h);
   return {
     name,
     parent: s.parent,
     z: s.z,
-    width: s.w,
-    height: s.h,
-    pivotX: s.px / s.w,
-    pivotY: s.py / s.h,
+    width: w,
+    height: h,
+    pivotX: s.px / w,
+    pivotY: s.py / h,
     x: s.x,
     y: s.y,
     draw,
