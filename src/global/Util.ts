@@ -1,12 +1,24 @@
 // Stateless helpers every screen calls: random integers, count-down texts, the local-day test, the local store
 // through which the saved records travel, popup and fade animations, a shake, canvas-space positions and
 // sprite loading. Nothing here keeps state between calls.
-import { isToday } from '../engine/calendar';
-import { log } from '../engine/log';
-import { type RandomStream, random } from '../engine/random';
-import { storage } from '../engine/storage';
-import { sys } from '../engine/sys';
-import { getHost } from '../engine/host';
+import {
+  clock,
+  getHost,
+  isToday,
+  log,
+  type Node,
+  type RandomStream,
+  random,
+  resources,
+  type Sprite,
+  SpriteFrame,
+  storage,
+  sys,
+  type Texture2D,
+  tween,
+  type Vec2,
+  v2,
+} from '../engine';
 
 const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
@@ -14,6 +26,9 @@ const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
 const wholeSeconds = (s: number): number => (Number.isFinite(s) && s > 0 ? Math.floor(s) : 0);
 
 const onWechat = (): boolean => sys.platform === sys.WECHAT_GAME;
+
+/** Opacity of a popup's darkening layer while it is open. */
+const MASK_OPACITY = 200;
 
 export class Util {
   // ---- random numbers; gameplay draws by default, decorative callers pass random.cosmetic ----
@@ -107,5 +122,125 @@ export class Util {
   static clearAllLocalStore(): void {
     if (onWechat()) getHost().wx.clearStorage();
     else storage.clear();
+  }
+
+  // ---- popups and fades; each first stops what runs on the node it animates, so a new one cuts an old one ----
+
+  /** Opens a popup: "Mask" fades to 200, "Content" grows past full size and settles; missing parts are skipped. */
+  static showPopupScaleOut(popupNode: Node): void {
+    popupNode.active = true;
+    const mask = popupNode.getChildByName('Mask');
+    const content = popupNode.getChildByName('Content');
+    if (mask) {
+      mask.stopAllActions();
+      mask.opacity = 0;
+      tween(mask).to(0.2, { opacity: MASK_OPACITY }).start();
+    }
+    if (content) {
+      content.stopAllActions();
+      content.scale = 0;
+      tween(content).to(0.1, { scale: 1.1 }).to(0.08, { scale: 1 }).start();
+    }
+  }
+
+  /** Closes a popup over 0.2 s and leaves its parts in their open state for the next opening. */
+  static hidePopupScaleOut(popupNode: Node): void {
+    const mask = popupNode.getChildByName('Mask');
+    const content = popupNode.getChildByName('Content');
+    if (!mask || !content) {
+      popupNode.active = false;
+      return;
+    }
+    mask.stopAllActions();
+    tween(mask).to(0.2, { opacity: 0 }).start();
+    content.stopAllActions();
+    content.scale = 1;
+    tween(content)
+      .to(0.1, { scale: 1.1 })
+      .to(0.1, { scale: 0 })
+      .call(() => {
+        popupNode.active = false;
+        mask.opacity = MASK_OPACITY;
+        content.scale = 1;
+      })
+      .start();
+  }
+
+  static showNodeFadeIn(node: Node): void {
+    node.stopAllActions();
+    node.active = true;
+    node.opacity = 0;
+    tween(node).to(0.1, { opacity: 255 }).start();
+  }
+
+  static hideNodeFadeOut(node: Node): void {
+    node.stopAllActions();
+    node.opacity = 255;
+    tween(node)
+      .to(0.1, { opacity: 0 })
+      .call(() => {
+        node.active = false;
+        node.opacity = 255;
+      })
+      .start();
+  }
+
+  /** Out and back by a random offset; running moves are not stopped, so overlapping shakes add up. */
+  static randomShakeOneTime(node: Node, range = 10): void {
+    const dx = Util.randomInt2(-range, range, random.cosmetic);
+    const dy = Util.randomInt2(-range, range, random.cosmetic);
+    tween(node).by(0.03, { x: dx, y: dy }).by(0.03, { x: -dx, y: -dy }).start();
+  }
+
+  /** Canvas space: the node's position plus its ancestors' up to, not including, the node named "Canvas". */
+  static getNodeRootPosition(node: Node): Vec2 {
+    const out = v2(node.x, node.y);
+    for (let p = node.parent; p && p.name !== 'Canvas'; p = p.parent) {
+      out.x += p.x;
+      out.y += p.y;
+    }
+    return out;
+  }
+
+  // ---- sprite loading ----
+
+  static loadLocalSpriteFrameToSprite(resourcePath: string, sprite: Sprite): void {
+    resources.load(resourcePath, SpriteFrame, (err, frame) => {
+      if (err || !frame) {
+        log.error(`loadLocalSpriteFrameToSprite ${resourcePath}:`, err);
+        return;
+      }
+      if (sprite.isValid) sprite.spriteFrame = frame as SpriteFrame;
+    });
+  }
+
+  static loadLocalSpriteFrame(resourcePath: string, caller: any, callback: (frame: SpriteFrame | null) => void): void {
+    resources.load(resourcePath, SpriteFrame, (err, frame) => {
+      if (err || !frame) log.error(`loadLocalSpriteFrame ${resourcePath}:`, err);
+      callback.call(caller, err ? null : ((frame as SpriteFrame) ?? null));
+    });
+  }
+
+  // The server-image mode is off in this build and the engine has no loader for outside addresses, so the
+  // URL loaders fail the way a failed download does: logged, the sprite left as it was, the caller told.
+
+  static loadServerImageToSprite(url: string, _sprite: Sprite): void {
+    Util.failRemote(url, () => {});
+  }
+
+  static preloadServerImages(urls: string[], caller: any, callback: (ok: boolean) => void): void {
+    Util.failRemote(urls.join(', '), () => callback.call(caller, false));
+  }
+
+  static loadServerImage(url: string, caller: any, callback: (ok: boolean, texture?: Texture2D) => void): void {
+    Util.failRemote(url, () => callback.call(caller, false));
+  }
+
+  /** Later turn, like a real download, so callers never see their call-back inside the call. */
+  private static failRemote(url: string, then: () => void): void {
+    clock.setTimeout(() => {
+      log.error('remoteUrl:', url, new Error('server images are not available in this build'));
+      then();
+    }, 0);
   }
 }

@@ -1,0 +1,78 @@
+// The switch between the home root and the battle root of the scene "game". Exactly one root shows at a
+// time; the four shared overlays beside them are published into Global on load so every screen under
+// either root finds them from its first hook on.
+import { Component, type Node } from './engine';
+import { AudioSystem } from './global/AudioSystem';
+import { Global } from './global/Global';
+import { Util } from './global/Util';
+import { GoldFlyAnimation } from './home/GoldFlyAnimation';
+import { SystemLoadingView } from './home/SystemLoadingView';
+import { SystemRewardPopupView } from './home/SystemRewardPopupView';
+import { SystemTipsView } from './home/SystemTipsView';
+
+/** The cover stays a little longer than the swap, so the battle root is revealed under it. */
+const LOADING_SECONDS = 1.6;
+const SWAP_DELAY_SECONDS = 1.4;
+const SERVER_IMAGE_HIDE_DELAY = 0.5;
+const LOADING_TEXT = '加载中';
+
+/** What the controller asks of the battle root's controller in the server-image mode. */
+interface BattleResources {
+  initGameResources(caller: unknown, callback: () => void): void;
+}
+
+export class GameMainController extends Component {
+  homeSceneRoot: Node | null = null;
+  gameSceneRoot: Node | null = null;
+  /** The battle root's controller, found by its method; the battle issue binds it. */
+  battleResources: BattleResources | null = null;
+
+  private readonly swapToBattle = (): void => {
+    if (this.homeSceneRoot) Util.hideNodeFadeOut(this.homeSceneRoot);
+    if (this.gameSceneRoot) Util.showNodeFadeIn(this.gameSceneRoot);
+  };
+
+  /** Both roots go inactive first, so neither root's components start before a root is chosen. */
+  onLoad(): void {
+    if (this.homeSceneRoot) this.homeSceneRoot.active = false;
+    if (this.gameSceneRoot) this.gameSceneRoot.active = false;
+    Global.systemTipsView = this.overlay('SystemTipsView', SystemTipsView);
+    Global.systemRewardPopupView = this.overlay('SystemRewardPopup', SystemRewardPopupView);
+    Global.systemLoadingView = this.overlay('SystemLoadingView', SystemLoadingView);
+    Global.goldFlyAnimation = this.overlay('GoldFlyAnimation', GoldFlyAnimation);
+  }
+
+  start(): void {
+    this.showHomeScene();
+  }
+
+  /** No cover on the way home: the battle root fades out and the home root in, 0.1 s each. */
+  showHomeScene(): void {
+    AudioSystem.playBGMusic('HomeBGM');
+    if (this.gameSceneRoot) Util.hideNodeFadeOut(this.gameSceneRoot);
+    if (this.homeSceneRoot) Util.showNodeFadeIn(this.homeSceneRoot);
+  }
+
+  /** The battle music starts at once; the roots swap under the loading cover 1.4 s later. */
+  showGameScene(): void {
+    AudioSystem.playBGMusic('GameBGM');
+    const loading = Global.systemLoadingView;
+    if (!Global.isNeedLoadServerImage) {
+      loading?.showLoading(LOADING_TEXT, LOADING_SECONDS, true);
+      this.unschedule(this.swapToBattle);
+      this.scheduleOnce(this.swapToBattle, SWAP_DELAY_SECONDS);
+      return;
+    }
+    loading?.showLoading(LOADING_TEXT, LOADING_SECONDS, false);
+    const done = (): void => {
+      this.swapToBattle();
+      this.scheduleOnce(() => Global.systemLoadingView?.hideLoading(), SERVER_IMAGE_HIDE_DELAY);
+    };
+    if (this.battleResources) this.battleResources.initGameResources(this, done);
+    else done();
+  }
+
+  private overlay<T extends Component>(name: string, cls: new () => T): T | null {
+    return this.node.getChildByName(name)?.getComponent(cls) ?? null;
+  }
+}

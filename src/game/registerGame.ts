@@ -1,0 +1,29 @@
+// The game's start-up, registered with the engine: the scenes "start" and "game" for the browser boot, and
+// the same start for the headless harness, which runs it on a fresh engine for every game it creates.
+import { director } from '../engine';
+import { setGameBoot } from '../engine/testing';
+import { AudioSystem } from '../global/AudioSystem';
+import { Global } from '../global/Global';
+import { buildGameScene } from '../scenes/gameScene';
+import { buildStartScene } from '../scenes/startScene';
+
+export function registerGameScenes(): void {
+  director.registerScene('start', buildStartScene);
+  director.registerScene('game', buildGameScene);
+}
+
+/** A fresh run: the shared state as a page that has just loaded, the scenes registered, "start" opening. */
+export function startGame(): void {
+  Global.resetForNewRun();
+  AudioSystem.resetForNewRun();
+  registerGameScenes();
+  director.loadScene('start');
+}
+
+setGameBoot(() => {
+  startGame();
+  return { global: Global };
+});
+
+// The browser boot opens "start" itself once it finds it registered.
+registerGameScenes();
