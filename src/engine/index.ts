@@ -43,6 +43,7 @@ export { createCanvasScene, DESIGN_HEIGHT, DESIGN_WIDTH, Scene } from './Scene';
 export { Scheduler, scheduler } from './scheduler';
 export { getStorageBackend, MemoryStorage, type StorageBackend, setStorageBackend, storage } from './storage';
 export { type Platform, setPlatform, sys } from './sys';
+export { type GameBoot, type GameBootResult, setGameBoot } from './testing/game';
 export { type EasingFn, type EasingName, easing } from './tween/easing';
 export { Tween, type TweenOptions, tween } from './tween/Tween';
 export * from './widgets/index';

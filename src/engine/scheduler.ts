@@ -23,6 +23,12 @@ interface Entry {
   dead: boolean;
 }
 
+/**
+ * Sums of frame steps drift (six steps of 0.1 s make 0.6000000000000001), so a firing due within this much of
+ * the frame's end counts as due in that frame: an interval of 0.5 s fires on frame 30 of a 1/60 s clock.
+ */
+const EPS = 1e-9;
+
 function byDueThenSeq(a: Entry, b: Entry): number {
   return a.due - b.due || a.seq - b.seq;
 }
@@ -102,6 +108,7 @@ export class Scheduler {
   step(dt: number): void {
     const t0 = this.time;
     const t1 = t0 + dt;
+    const limit = t1 + EPS;
     const due = this.dueList;
     due.length = 0;
     const list = this.entries;
@@ -122,7 +129,7 @@ export class Scheduler {
           continue;
         }
       }
-      if (e.due <= t1) due.push(e);
+      if (e.due <= limit) due.push(e);
     }
     if (due.length > 1) due.sort(byDueThenSeq);
     for (let k = 0; k < due.length; k++) {
@@ -137,7 +144,7 @@ export class Scheduler {
         e.lastDue = e.due;
         // Overshoot is kept: the next firing counts from this due time, not from the moment it ran.
         e.due = e.interval > 0 ? e.due + e.interval : Math.max(e.due, t1);
-        if (e.interval > 0 && e.due <= t1) this.insertDue(e, k + 1);
+        if (e.interval > 0 && e.due <= limit) this.insertDue(e, k + 1);
       }
       try {
         e.cb.call(e.target, elapsed);

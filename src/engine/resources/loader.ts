@@ -80,13 +80,20 @@ class ResourceLoader {
   }
 
   /** Every asset of the kind below folder, sorted by path; an empty folder gives an empty list. */
+  loadDir<T extends Asset>(folder: string, kind: abstract new (...a: any[]) => T, cb?: LoadCallback<T[]>): void;
   loadDir<T extends Asset>(
     folder: string,
     kind: abstract new (...a: any[]) => T,
-    progressOrCb?: ProgressCallback | LoadCallback<T[]>,
+    onProgress: ProgressCallback | null,
+    cb: LoadCallback<T[]>,
+  ): void;
+  loadDir<T extends Asset>(
+    folder: string,
+    kind: abstract new (...a: any[]) => T,
+    progressOrCb?: ProgressCallback | LoadCallback<T[]> | null,
     maybeCb?: LoadCallback<T[]>,
   ): void {
-    const onProgress = maybeCb ? (progressOrCb as ProgressCallback) : null;
+    const onProgress = maybeCb ? ((progressOrCb as ProgressCallback | null) ?? null) : null;
     const cb = (maybeCb ?? progressOrCb) as LoadCallback<T[]> | undefined;
     clock.setTimeout(() => {
       const k = KIND_OF.get(kind as unknown as AssetClass);
@@ -98,10 +105,21 @@ class ResourceLoader {
   loadList<T extends Asset>(
     paths: readonly string[],
     kind: abstract new (...a: any[]) => T,
-    progressOrCb?: ProgressCallback | LoadCallback<T[]>,
+    cb?: LoadCallback<T[]>,
+  ): void;
+  loadList<T extends Asset>(
+    paths: readonly string[],
+    kind: abstract new (...a: any[]) => T,
+    onProgress: ProgressCallback | null,
+    cb: LoadCallback<T[]>,
+  ): void;
+  loadList<T extends Asset>(
+    paths: readonly string[],
+    kind: abstract new (...a: any[]) => T,
+    progressOrCb?: ProgressCallback | LoadCallback<T[]> | null,
     maybeCb?: LoadCallback<T[]>,
   ): void {
-    const onProgress = maybeCb ? (progressOrCb as ProgressCallback) : null;
+    const onProgress = maybeCb ? ((progressOrCb as ProgressCallback | null) ?? null) : null;
     const cb = (maybeCb ?? progressOrCb) as LoadCallback<T[]> | undefined;
     const list = paths.slice();
     clock.setTimeout(() => {

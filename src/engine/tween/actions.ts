@@ -10,6 +10,9 @@ export interface Action {
 
 export const RUNNING = -1;
 
+/** Summed frame steps drift; an action within this much of its end has ended (see the scheduler). */
+const EPS = 1e-9;
+
 /** The tween being advanced; containers stop at once when it is stopped from inside one of its own steps. */
 export const runContext: { current: { _running: boolean } | null } = { current: null };
 
@@ -70,7 +73,7 @@ export class PropAction implements Action {
 
   step(dt: number): number {
     this.elapsed += dt;
-    const done = this.elapsed >= this.duration;
+    const done = this.elapsed >= this.duration - EPS;
     const ratio = done ? 1 : this.elapsed / this.duration;
     const e = done ? 1 : this.ease(ratio);
     const t = this.target;
@@ -94,7 +97,7 @@ export class PropAction implements Action {
       }
     }
     this.onUpdate?.(t, ratio);
-    return done ? this.elapsed - this.duration : RUNNING;
+    return done ? Math.max(0, this.elapsed - this.duration) : RUNNING;
   }
 }
 
@@ -124,7 +127,7 @@ export class BezierAction implements Action {
 
   step(dt: number): number {
     this.elapsed += dt;
-    const done = this.elapsed >= this.duration;
+    const done = this.elapsed >= this.duration - EPS;
     const t = done ? 1 : this.ease(this.elapsed / this.duration);
     const u = 1 - t;
     const b0 = u * u * u;
@@ -138,7 +141,7 @@ export class BezierAction implements Action {
     tg.y = tg.y === this.py ? ny : tg.y + (ny - this.py);
     this.px = nx;
     this.py = ny;
-    return done ? this.elapsed - this.duration : RUNNING;
+    return done ? Math.max(0, this.elapsed - this.duration) : RUNNING;
   }
 }
 
@@ -150,7 +153,7 @@ export class DelayAction implements Action {
   }
   step(dt: number): number {
     this.elapsed += dt;
-    return this.elapsed >= this.duration ? this.elapsed - this.duration : RUNNING;
+    return this.elapsed >= this.duration - EPS ? Math.max(0, this.elapsed - this.duration) : RUNNING;
   }
 }
 

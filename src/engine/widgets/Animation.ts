@@ -108,7 +108,7 @@ export class Animation extends Component {
       this.showFrame();
       return;
     }
-    if (s.time >= d) {
+    if (s.time >= d - 1e-9) {
       s.time = d;
       this.showFrame();
       s.isPlaying = false;

@@ -11,6 +11,9 @@ import { Component } from '../Component';
 import { log } from '../log';
 import type { SkeletonData } from '../resources/assets';
 
+/** Summed frame steps drift; an end within this much counts as reached (as in the scheduler). */
+const EPS = 1e-9;
+
 export interface TrackEntry {
   trackIndex: number;
   animation: { name: string; duration: number };
@@ -172,12 +175,12 @@ export class Skeleton extends Component {
     const d = e.animation.duration;
     if (e.loop) {
       // One completion per loop end passed; a zero-length loop completes once per frame.
-      const ends = d > 0 ? Math.floor(e.trackTime / d) : e.trackTime > 0 ? e._loops + 1 : 0;
+      const ends = d > 0 ? Math.floor(e.trackTime / d + EPS) : e.trackTime > 0 ? e._loops + 1 : 0;
       while (e._loops < ends && this.tracks[track] === e) {
         e._loops++;
         this.complete(e);
       }
-    } else if (!e._completed && e.trackTime >= d) {
+    } else if (!e._completed && e.trackTime >= d - EPS) {
       e._completed = true;
       this.complete(e);
     }
@@ -186,9 +189,9 @@ export class Skeleton extends Component {
     const q = this.queues[track];
     if (!q || q.length === 0) return;
     const next = q[0];
-    if (e.trackTime < next.delay) return;
+    if (e.trackTime < next.delay - EPS) return;
     q.shift();
-    const over = e.trackTime - next.delay;
+    const over = Math.max(0, e.trackTime - next.delay);
     next.trackTime = 0;
     this.tracks[track] = next;
     this.onStart?.(next);

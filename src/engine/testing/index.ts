@@ -1,0 +1,10 @@
+export {
+  createHeadlessGame,
+  type GameBoot,
+  type GameBootResult,
+  getGameBoot,
+  type HeadlessGame,
+  type HeadlessGameOptions,
+  setGameBoot,
+} from './game';
+export { createHeadlessEngine, type HeadlessEngine, type HeadlessOptions } from './headless';

@@ -1,0 +1,108 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BoxCollider, Component, director, Node, NodePool, resetEngine, Scene } from '../../../src/engine/index';
+
+let scene: Scene;
+const hits: string[] = [];
+
+class Zombie extends Component {
+  onCollisionEnter(other: BoxCollider, self: BoxCollider) {
+    hits.push(`${self.node.name}<-${other.node.name}`);
+    // The bullet is spent on its first hit: back to the pool (deactivated).
+    if (other.tag === 10000) other.node.active = false;
+  }
+}
+
+function body(name: string, x: number, y: number, tag = 0, w = 40): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.setContentSize(w, w);
+  n.addComponent(BoxCollider).tag = tag;
+  scene.addChild(n);
+  return n;
+}
+
+beforeEach(() => {
+  resetEngine();
+  hits.length = 0;
+  scene = new Scene();
+  director.runScene(scene);
+  director.getCollisionManager().enabled = true;
+});
+
+describe('collisions', () => {
+  it('a bullet deactivated in its first callback hits nothing else that frame', () => {
+    body('Z1', 100, 100).addComponent(Zombie);
+    body('Z2', 140, 100).addComponent(Zombie);
+    const bullet = body('B', 120, 100, 10000);
+    director.tick(1 / 60);
+    expect(hits).toEqual(['Z1<-B']);
+    // Reused at once elsewhere it meets everything anew.
+    bullet.active = true;
+    director.tick(1 / 60);
+    expect(hits).toEqual(['Z1<-B', 'Z1<-B']);
+  });
+
+  it('calls both sides once when they start touching, not again while they touch, again after parting', () => {
+    const a = body('A', 0, 0);
+    a.addComponent(Zombie);
+    body('C', 30, 0).addComponent(Zombie);
+    director.tick(1 / 60);
+    director.tick(1 / 60);
+    expect(hits).toEqual(['A<-C', 'C<-A']);
+    a.x = -500;
+    director.tick(1 / 60);
+    a.x = 0;
+    director.tick(1 / 60);
+    expect(hits.length).toBe(4);
+  });
+
+  it('is silent while the manager is off, and for destroyed colliders', () => {
+    director.getCollisionManager().enabled = false;
+    body('A', 0, 0).addComponent(Zombie);
+    const b = body('B', 10, 0);
+    director.tick(1 / 60);
+    expect(hits).toEqual([]);
+    director.getCollisionManager().enabled = true;
+    b.destroy();
+    director.tick(1 / 60);
+    expect(hits).toEqual([]);
+  });
+
+  it('finds exactly the overlapping pairs among many colliders (grid agrees with brute force)', () => {
+    let seed = 7;
+    const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647) * 1;
+    const nodes: Node[] = [];
+    for (let i = 0; i < 400; i++) nodes.push(body(`n${i}`, rnd() * 750, rnd() * 1624, 0, 10 + rnd() * 60));
+    nodes.push(body('wide', 375, 800, 0, 2000)); // spans many cells: tested against all
+    director.tick(1 / 60);
+    const boxes = nodes.map((n) => n.getComponent(BoxCollider)!.worldAabb);
+    let expected = 0;
+    for (let i = 0; i < boxes.length; i++)
+      for (let j = i + 1; j < boxes.length; j++) {
+        const a = boxes[i];
+        const b = boxes[j];
+        if (a.minX < b.maxX && b.minX < a.maxX && a.minY < b.maxY && b.minY < a.maxY) expected++;
+      }
+    expect(director.getCollisionManager().contactCount).toBe(expected);
+  });
+});
+
+describe('node pool', () => {
+  it('put detaches, get reuses, destroyed nodes are dropped, counts show what is out', () => {
+    const pool = new NodePool();
+    const a = new Node('a');
+    const b = new Node('b');
+    scene.addChild(a);
+    scene.addChild(b);
+    pool.put(a);
+    pool.put(b);
+    expect(a.parent).toBe(null);
+    b.destroy();
+    expect(pool.size()).toBe(1);
+    expect(pool.get()).toBe(a);
+    expect(pool.get()).toBe(null);
+    expect([pool.used, pool.freeCount]).toEqual([1, 0]);
+    pool.put(a);
+    expect([pool.used, pool.freeCount]).toEqual([0, 1]);
+  });
+});

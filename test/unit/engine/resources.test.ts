@@ -1,0 +1,173 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  AudioClip,
+  type CatalogueEntry,
+  clock,
+  instantiate,
+  JsonAsset,
+  log,
+  Node,
+  Prefab,
+  type ResourceSources,
+  registerPrefab,
+  resetEngine,
+  resources,
+  SkeletonData,
+  SpriteFrame,
+  VirtualClock,
+} from '../../../src/engine/index';
+
+const ENTRIES: CatalogueEntry[] = [
+  ['main/icon/icon_gold.png', 2],
+  ['main/icon/icon_gold', 1, 1],
+  ['main/icon/icon_star.png', 2],
+  ['main/icon/icon_star', 1, 1],
+  ['main/icon/broken', 1, 1],
+  ['main/configs/LevelConfig.json', 3],
+  ['main/configs/HumanRoleConfig.json', 3],
+  ['main/roles/role_00/human_001_anim.json', 5],
+  ['main/roles/role_00/human_001_anim.atlas', 4],
+  ['main/sounds/Click.mp3', 8],
+  ['prefabs/Human00.prefab', 10],
+  ['prefabs/Mystery.prefab', 10],
+];
+
+const fixture: ResourceSources = {
+  entries: () => ENTRIES,
+  imageSize(path) {
+    if (path.endsWith('broken')) throw new Error('recipe exploded');
+    return { width: 64, height: 32 };
+  },
+  skeleton: () => ({ animations: { go: { duration: 0.8 }, die: { duration: 1.2 } } }),
+  sound: (name) => ({ duration: name === 'Click' ? 0.1 : 1, loop: false }),
+  fontStyle: () => ({ fill: '#fff', stroke: '#000', strokeWidth: 2 }),
+  json: (path) => ({ table: path }),
+};
+
+let vclock: VirtualClock;
+
+beforeEach(() => {
+  vclock = new VirtualClock();
+  resetEngine({ clock: vclock, sources: fixture });
+  log.echo = false;
+});
+
+describe('resource loads', () => {
+  it('call back later, never inside the call, with assets built from the sources', () => {
+    let got: SpriteFrame | null = null;
+    resources.load('main/icon/icon_gold', SpriteFrame, (err, f) => {
+      expect(err).toBe(null);
+      got = f;
+    });
+    expect(got).toBe(null);
+    vclock.advance(0);
+    expect(got!.width).toBe(64);
+    expect(resources.get('main/icon/icon_gold', SpriteFrame)).toBe(got);
+    let sk: SkeletonData | null = null;
+    let clip: AudioClip | null = null;
+    resources.load('main/roles/role_00/human_001_anim', SkeletonData, (_e, a) => (sk = a));
+    resources.load('main/sounds/Click', AudioClip, (_e, a) => (clip = a));
+    vclock.advance(0);
+    expect(sk!.getDuration('die')).toBe(1.2);
+    expect(clip!.duration).toBe(0.1);
+  });
+
+  it('loadList gives results in path order', () => {
+    let names: string[] = [];
+    resources.loadList(['main/configs/LevelConfig', 'main/configs/HumanRoleConfig'], JsonAsset, (err, list) => {
+      expect(err).toBe(null);
+      names = list!.map((a) => (a.json as { table: string }).table);
+    });
+    vclock.advance(0);
+    expect(names).toEqual(['main/configs/LevelConfig', 'main/configs/HumanRoleConfig']);
+  });
+
+  const failures: { name: string; paths: string[]; message: string; logged: number }[] = [
+    {
+      name: 'an unknown path',
+      paths: ['main/icon/icon_star', 'main/icon/nothing'],
+      message: '"main/icon/nothing"',
+      logged: 0,
+    },
+    {
+      name: 'a throwing recipe',
+      paths: ['main/icon/icon_star', 'main/icon/broken'],
+      message: '"main/icon/broken"',
+      logged: 1,
+    },
+  ];
+  it.each(failures)(
+    'a list with $name fails as a whole, names the path and changes nothing',
+    ({ paths, message, logged }) => {
+      let error: Error | null = null;
+      let result: unknown = 'untouched';
+      resources.loadList(paths, SpriteFrame, (err, list) => {
+        error = err;
+        result = list;
+      });
+      vclock.advance(0);
+      expect(error!.message).toContain(message);
+      expect(result).toBe(null);
+      expect(resources.get('main/icon/icon_star', SpriteFrame)).toBe(null);
+      expect(log.find('main/icon/broken', 'error').length).toBe(logged);
+    },
+  );
+
+  it('a kind the path does not hold is unknown too', () => {
+    let error: Error | null = null;
+    resources.load('main/icon/icon_gold', JsonAsset, (err) => (error = err));
+    vclock.advance(0);
+    expect(error!.message).toContain('main/icon/icon_gold');
+  });
+
+  it('loadDir loads every asset of the kind below a folder, sorted by path', () => {
+    let names: string[] = [];
+    resources.loadDir('main/icon', SpriteFrame, (err, list) => {
+      expect(err).not.toBe(null); // "broken" is in the folder and its recipe throws
+      names = list?.map((f) => f.name) ?? [];
+    });
+    vclock.advance(0);
+    expect(names).toEqual([]);
+    resources.loadDir('main/configs', JsonAsset, (_e, list) => (names = list!.map((a) => a.name)));
+    vclock.advance(0);
+    expect(names).toEqual(['HumanRoleConfig', 'LevelConfig']);
+  });
+
+  it('prefabs build through their registered builder; an unregistered one is an empty node named after its path', () => {
+    registerPrefab('prefabs/Human00', () => {
+      const n = new Node('Human00');
+      n.addChild(new Node('Body'));
+      return n;
+    });
+    const got: Prefab[] = [];
+    resources.loadList(['prefabs/Human00', 'prefabs/Mystery'], Prefab, (_e, list) => got.push(...list!));
+    vclock.advance(0);
+    const [human, mystery] = got.map((p) => instantiate(p));
+    expect(human.getChildByName('Body')).not.toBe(null);
+    expect(human).not.toBe(instantiate(got[0]));
+    expect([mystery.name, mystery.childrenCount]).toEqual(['Mystery', 0]);
+  });
+
+  it('instantiate(node) clones the tree with references remapped inside it', () => {
+    const root = new Node('root');
+    const kid = new Node('kid');
+    kid.setPosition(3, 4);
+    root.addChild(kid);
+    const copy = instantiate(root);
+    expect(copy.getChildByName('kid')!.x).toBe(3);
+    expect(copy.getChildByName('kid')).not.toBe(kid);
+    expect(clock.now()).toBe(vclock.now());
+  });
+});
+
+describe('default wiring', () => {
+  it('reads the launch catalogue, the real JSON tables and the puppets', () => {
+    resetEngine({ clock: vclock });
+    expect(resources.has('main/icon/icon_gold', SpriteFrame)).toBe(true);
+    expect(resources.getCatalogue().size).toBeGreaterThan(500); // distinct paths; an image and its frame share one
+    let table: unknown = null;
+    resources.load('main/configs/LevelConfig', JsonAsset, (_e, a) => (table = a?.json));
+    vclock.advance(0);
+    expect(table).not.toBe(null);
+  });
+});
