@@ -10,6 +10,9 @@ export interface CollisionBox {
   /** @internal */ _maxX: number;
   /** @internal */ _maxY: number;
   /** @internal */ _index: number;
+  /** @internal Ids of higher-id partners touched in the last step / this step (kept on the lower-id box). */
+  _prevContacts: number[];
+  /** @internal */ _currContacts: number[];
   /** @internal */ _updateBounds(): void;
   /** @internal */ _isLive(): boolean;
   readonly node: { _components: readonly object[] };
@@ -22,7 +25,14 @@ interface Pair {
   idb: number;
 }
 
-const CELL_OFFSET = 1 << 15;
+interface Cell {
+  list: CollisionBox[];
+  cx: number;
+  cy: number;
+}
+
+// Cell keys stay small integers (no heap numbers in the hot loop): coordinates within +-CELL_RANGE cells.
+const CELL_RANGE = 1024;
 /** A collider spanning more cells than this is tested against everything instead of being gridded. */
 const MAX_CELLS_PER_BOX = 64;
 
@@ -32,20 +42,15 @@ export function newColliderId(): number {
   return nextId++;
 }
 
-function pairKey(a: number, b: number): number {
-  return a < b ? a * 67108864 + b : b * 67108864 + a;
-}
-
 export class CollisionManager {
   /** Off until the game switches it on (the battle root does). */
   enabled = false;
   /** Accepted for compatibility; the renderer may draw the boxes when it is on. */
   enabledDebugDraw = false;
   private boxes: CollisionBox[] = [];
-  private prev = new Set<number>();
-  private curr = new Set<number>();
-  private cells = new Map<number, CollisionBox[]>();
-  private usedCells: CollisionBox[][] = [];
+  private cells = new Map<number, Cell>();
+  private usedCells: Cell[] = [];
+  private contacts = 0;
   private big: CollisionBox[] = [];
   private pairs: Pair[] = [];
   private pairCount = 0;
@@ -74,7 +79,7 @@ export class CollisionManager {
 
   /** Pairs touching after the last step (for tests and debug drawing). */
   get contactCount(): number {
-    return this.prev.size;
+    return this.contacts;
   }
 
   step(): void {
@@ -90,20 +95,25 @@ export class CollisionManager {
     this.pickCellSize(n > 0 ? sum / n : 0);
     this.buildGrid();
     this.pairCount = 0;
-    const curr = this.curr;
-    curr.clear();
-    for (const cell of this.usedCells) this.testCell(cell);
+    for (let i = 0; i < n; i++) boxes[i]._currContacts.length = 0;
+    const used = this.usedCells;
+    for (let i = 0; i < used.length; i++) this.testCell(used[i]);
     this.testBig();
-    const tmp = this.prev;
-    this.prev = curr;
-    this.curr = tmp;
+    let contacts = 0;
+    for (let i = 0; i < n; i++) {
+      const b = boxes[i];
+      const t = b._prevContacts;
+      b._prevContacts = b._currContacts;
+      b._currContacts = t;
+      contacts += b._prevContacts.length;
+    }
+    this.contacts = contacts;
     this.deliver();
   }
 
   clear(): void {
     this.boxes.length = 0;
-    this.prev.clear();
-    this.curr.clear();
+    this.contacts = 0;
     this.cells.clear();
     this.usedCells.length = 0;
     this.pairCount = 0;
@@ -121,7 +131,7 @@ export class CollisionManager {
   }
 
   private buildGrid(): void {
-    for (const c of this.usedCells) c.length = 0;
+    for (const c of this.usedCells) c.list.length = 0;
     this.usedCells.length = 0;
     this.big.length = 0;
     const inv = 1 / this.cellSize;
@@ -133,26 +143,30 @@ export class CollisionManager {
       const x1 = Math.floor(b._maxX * inv);
       const y0 = Math.floor(b._minY * inv);
       const y1 = Math.floor(b._maxY * inv);
-      if ((x1 - x0 + 1) * (y1 - y0 + 1) > MAX_CELLS_PER_BOX || !Number.isFinite(x0 + x1 + y0 + y1)) {
+      if (
+        (x1 - x0 + 1) * (y1 - y0 + 1) > MAX_CELLS_PER_BOX ||
+        !(x0 > -CELL_RANGE && x1 < CELL_RANGE && y0 > -CELL_RANGE && y1 < CELL_RANGE)
+      ) {
         this.big.push(b);
         continue;
       }
       for (let cx = x0; cx <= x1; cx++) {
         for (let cy = y0; cy <= y1; cy++) {
-          const key = (cx + CELL_OFFSET) * 65536 + (cy + CELL_OFFSET);
+          const key = (cx + CELL_RANGE) * (2 * CELL_RANGE) + (cy + CELL_RANGE);
           let cell = this.cells.get(key);
           if (!cell) {
-            cell = [];
+            cell = { list: [], cx, cy };
             this.cells.set(key, cell);
           }
-          if (cell.length === 0) this.usedCells.push(cell);
-          cell.push(b);
+          if (cell.list.length === 0) this.usedCells.push(cell);
+          cell.list.push(b);
         }
       }
     }
   }
 
-  private testCell(cell: CollisionBox[]): void {
+  private testCell(c: Cell): void {
+    const cell = c.list;
     const n = cell.length;
     if (n < 2) return;
     const inv = 1 / this.cellSize;
@@ -164,14 +178,10 @@ export class CollisionManager {
         // A pair shared by several cells is counted only in the cell holding the low corner of its overlap.
         const ox = Math.floor(Math.max(a._minX, b._minX) * inv);
         const oy = Math.floor(Math.max(a._minY, b._minY) * inv);
-        if (!this.cellHas(cell, ox, oy)) continue;
+        if (ox !== c.cx || oy !== c.cy) continue;
         this.touch(a, b);
       }
     }
-  }
-
-  private cellHas(cell: CollisionBox[], cx: number, cy: number): boolean {
-    return this.cells.get((cx + CELL_OFFSET) * 65536 + (cy + CELL_OFFSET)) === cell;
   }
 
   private testBig(): void {
@@ -192,12 +202,13 @@ export class CollisionManager {
   }
 
   private touch(a: CollisionBox, b: CollisionBox): void {
-    const key = pairKey(a._id, b._id);
-    if (this.curr.has(key)) return;
-    this.curr.add(key);
-    if (this.prev.has(key)) return;
     const first = a._id < b._id ? a : b;
     const second = first === a ? b : a;
+    const id = second._id;
+    const curr = first._currContacts;
+    if (curr.includes(id)) return;
+    curr.push(id);
+    if (first._prevContacts.includes(id)) return;
     let p = this.pairs[this.pairCount];
     if (!p) {
       p = { a: first, b: second, ida: 0, idb: 0 };

@@ -16,10 +16,14 @@ export class BoxCollider extends Component implements CollisionBox {
   /** @internal */ _minY = 0;
   /** @internal */ _maxX = 0;
   /** @internal */ _maxY = 0;
+  /** @internal */ _prevContacts: number[] = [];
+  /** @internal */ _currContacts: number[] = [];
 
   /** @internal A fresh id per enabling: a collider switched off and on again meets everything anew. */
   _engineEnable(): void {
     this._id = newColliderId();
+    this._prevContacts.length = 0;
+    this._currContacts.length = 0;
     collisionManager.add(this);
   }
   /** @internal */ _engineDisable(): void {
