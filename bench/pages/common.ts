@@ -31,6 +31,8 @@ export interface BenchResult {
   frames: number;
   medianMs: number;
   meanMs: number;
+  /** Median of the script side alone: update and render calls, before waiting for the GPU. */
+  cpuMedianMs: number;
 }
 
 /**
@@ -48,13 +50,16 @@ export function timeFrames(renderer: Renderer, n: number, frames: number, frame:
     sync();
   }
   const times: number[] = [];
+  const cpu: number[] = [];
   for (let f = 0; f < frames; f++) {
     const t0 = performance.now();
     frame(30 + f);
+    const t1 = performance.now();
     sync();
     times.push(performance.now() - t0);
+    cpu.push(t1 - t0);
   }
-  times.sort((a, b) => a - b);
+  const median = (list: number[]): number => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]!;
   const mean = times.reduce((s, t) => s + t, 0) / times.length;
-  return { n, frames, medianMs: times[Math.floor(times.length / 2)]!, meanMs: mean };
+  return { n, frames, medianMs: median(times), meanMs: mean, cpuMedianMs: median(cpu) };
 }
