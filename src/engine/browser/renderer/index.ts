@@ -3,10 +3,14 @@
 import type { Renderer } from 'pixi.js';
 import { Label } from '../../widgets/Label';
 import { Mask } from '../../widgets/Mask';
+import { ParticleSystem } from '../../widgets/ParticleSystem';
+import { Skeleton } from '../../widgets/Skeleton';
 import { Sprite } from '../../widgets/Sprite';
 import { labelHandler } from './labelContent';
 import { maskHandler } from './maskContent';
+import { particleHandler } from './particleContent';
 import { SceneRenderer } from './SceneRenderer';
+import { skeletonHandler } from './skeletonContent';
 import { spriteHandler } from './spriteContent';
 import { type ImageSource, TextureCache } from './textures';
 
@@ -45,6 +49,9 @@ export function createGameRenderer(pixi: Renderer | null, source?: ImageSource):
       },
     }),
   );
+  r.addHandler(skeletonHandler((node) => node.getComponent(Skeleton), textures));
+  r.addHandler(particleHandler((node) => node.getComponent(ParticleSystem)));
+  // Frame animations need no handler: they swap the sprite frame, which the sprite handler follows.
   r.addHandler(maskHandler((node) => node.getComponent(Mask)));
   return r;
 }

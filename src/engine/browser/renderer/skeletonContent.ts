@@ -1,0 +1,53 @@
+// Skeleton widgets drawn as our puppets: the puppet of the skeleton's data path, posed each frame at the
+// animation and pose time of track 0. A puppet that cannot be built is logged once and draws nothing.
+import { getPuppet } from '../../../art/index';
+import type { Node } from '../../Node';
+import type { Skeleton } from '../../widgets/Skeleton';
+import type { ContentHandler } from './NodeView';
+import { PuppetView } from './puppetView';
+import type { TextureCache } from './textures';
+
+interface SkeletonState {
+  path: string | null;
+  puppet: PuppetView | null;
+}
+
+const failed = new Set<string>();
+
+export function skeletonHandler(
+  find: (node: Node) => Skeleton | null,
+  textures: TextureCache,
+): ContentHandler<Skeleton> {
+  return {
+    find,
+    sync(view, comp) {
+      const st = view.state as unknown as SkeletonState;
+      const path = comp.skeletonData?.path || null;
+      if (path !== (st.path ?? null)) {
+        st.path = path;
+        st.puppet = null;
+        view.setContent(null);
+        if (path && !failed.has(path)) {
+          try {
+            st.puppet = new PuppetView(getPuppet(path), textures);
+            view.setContent(st.puppet.container);
+          } catch (err) {
+            failed.add(path);
+            console.error(`[renderer] puppet "${path}" failed: ${(err as Error).message}`);
+          }
+        }
+      }
+      if (!st.puppet) return;
+      const col = view.node.color;
+      const rgb = (col.r << 16) | (col.g << 8) | col.b;
+      if (rgb !== view.tint) {
+        view.tint = rgb;
+        st.puppet.container.tint = rgb;
+      }
+      st.puppet.pose(comp.animation || null, comp.getTrackTime(0));
+    },
+    destroy(view) {
+      (view.state as unknown as SkeletonState).puppet = null;
+    },
+  };
+}
