@@ -100,7 +100,7 @@ export class Animation extends Component {
   /** @internal step 4 of the frame */
   _advance(dt: number): void {
     const s = this.state;
-    if (!s || !s.isPlaying || s.isPaused) return;
+    if (!s?.isPlaying || s.isPaused) return;
     s.time += dt * s.clip.speed;
     const d = s.clip.duration;
     if (s.wrapMode === 'loop') {

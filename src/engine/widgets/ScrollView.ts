@@ -107,7 +107,7 @@ export class ScrollView extends Component {
 }
 
 function clamp(v: number, lo: number, hi: number): number {
-  return v < lo ? lo : v > hi ? hi : v;
+  return v < lo ? lo : Math.min(v, hi);
 }
 
 function clampP(p: number): number {

@@ -83,7 +83,7 @@ export class Skeleton extends Component {
 
   findAnimation(name: string): { name: string; duration: number } | null {
     const d = this._data;
-    if (!d || !d.hasAnimation(name)) return null;
+    if (!d?.hasAnimation(name)) return null;
     return { name, duration: d.getDuration(name) };
   }
 
