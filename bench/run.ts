@@ -2,9 +2,10 @@
 // returning figures, so a new measurement (e.g. cold start-up) is one more entry in `sections`.
 import { engineFrameSection } from './sections/engineFrame';
 import { rendererSection } from './sections/renderer';
+import { startupSection } from './sections/startup';
 import type { BenchSection, Figure } from './types';
 
-const sections: BenchSection[] = [engineFrameSection, rendererSection];
+const sections: BenchSection[] = [engineFrameSection, rendererSection, startupSection];
 
 function format(f: Figure): string {
   const value = Number.isInteger(f.value) ? String(f.value) : f.value.toFixed(f.digits ?? 2);

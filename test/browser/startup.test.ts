@@ -1,0 +1,75 @@
+// The real game from a cold start in headless Chromium: the loading screen hands over to the scene "game"
+// with the home root shown, and a corrupt progress record in storage does not stop it.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { browserOrSkip, collectErrors, launchChromium, serveDist } from './harness';
+import { pixelStats } from './pixels';
+
+const chromiumPath = browserOrSkip();
+
+interface Hook {
+  sceneName(): string | null;
+  textOf(path: string): string | null;
+  centreOf(path: string): { x: number; y: number } | null;
+  errors(): string[];
+}
+
+async function reachHomeRoot(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as any).__e2e?.sceneName() === 'game', null, { timeout: 20_000 });
+  // The home root fades in over 0.1 s once the scene has started; a few frames more and it is drawn.
+  await page.waitForTimeout(400);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+describe.skipIf(!chromiumPath)('start-up in the browser', () => {
+  let browser: Browser;
+  let server: { url: string; close(): Promise<void> };
+
+  beforeAll(async () => {
+    server = await serveDist();
+    browser = await launchChromium(chromiumPath!);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('a cold start reaches the scene "game" with the home root drawn and no console error', async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors = collectErrors(page);
+    await page.goto(`${server.url}?e2e=1`);
+    await reachHomeRoot(page);
+    expect(await page.evaluate(() => ((window as any).__e2e as Hook).textOf('Canvas/HomeRoot/TitleBar/Gold/num'))).toBe(
+      '0',
+    );
+    const box = await page.locator('#GameCanvas').boundingBox();
+    const stats = await pixelStats(browser, await page.screenshot({ clip: box! }));
+    expect(stats.distinctColours).toBeGreaterThan(50);
+    expect(errors).toEqual([]);
+    expect(await page.evaluate(() => ((window as any).__e2e as Hook).errors())).toEqual([]);
+    await page.close();
+  });
+
+  it('a corrupt "PlayerBaseData" still reaches the home root and the bad text is kept under the backup key', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      // Only on the first load, so the test can look at what the game left behind.
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.clear();
+        localStorage.setItem('PlayerBaseData', '{"gold": 12,');
+      }
+    });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (e) => pageErrors.push(String(e)));
+    await page.goto(`${server.url}?e2e=1`);
+    await reachHomeRoot(page);
+    const logged = await page.evaluate(() => ((window as any).__e2e as Hook).errors());
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toContain('PlayerBaseData');
+    expect(await page.evaluate(() => localStorage.getItem('PlayerBaseData.unreadable'))).toBe('{"gold": 12,');
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
