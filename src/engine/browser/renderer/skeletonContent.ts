@@ -1,6 +1,8 @@
 // Skeleton widgets drawn as our puppets: the puppet of the skeleton's data path, posed each frame at the
 // animation and pose time of track 0. A puppet that cannot be built is logged once and draws nothing.
+
 import { getPuppet } from '../../../art/index';
+import { log } from '../../log';
 import type { Node } from '../../Node';
 import type { Skeleton } from '../../widgets/Skeleton';
 import type { ContentHandler } from './NodeView';
@@ -33,7 +35,7 @@ export function skeletonHandler(
             view.setContent(st.puppet.container);
           } catch (err) {
             failed.add(path);
-            console.error(`[renderer] puppet "${path}" failed: ${(err as Error).message}`);
+            log.error(`[renderer] puppet "${path}" failed: ${(err as Error).message}`);
           }
         }
       }

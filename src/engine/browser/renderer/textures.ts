@@ -1,9 +1,11 @@
 // Every picture is drawn by our own recipes; the first request for a path paints it into a canvas and
 // uploads it once, later requests share the texture. A grey look is a second cached canvas, cheaper than a
 // filter pass per sprite per frame.
+
 import { Rectangle, Texture } from 'pixi.js';
 import type { PuppetPart } from '../../../art/index';
 import * as art from '../../../art/index';
+import { log } from '../../log';
 
 /** Where pictures come from; the art doors by default, a stand-in in benchmarks and fixtures. */
 export interface ImageSource {
@@ -99,7 +101,7 @@ export class TextureCache {
       part.draw(c.getContext('2d')!);
       tex = Texture.from(c);
     } catch (err) {
-      console.error(`[renderer] puppet part "${key}" failed to draw: ${(err as Error).message}`);
+      log.error(`[renderer] puppet part "${key}" failed to draw: ${(err as Error).message}`);
     }
     this.parts.set(key, tex);
     return tex;
@@ -115,7 +117,7 @@ export class TextureCache {
       canvas = makeCanvas(size.width, size.height);
       this.source.drawImage(path, canvas.getContext('2d')!);
     } catch (err) {
-      console.error(`[renderer] image "${path}" failed: ${(err as Error).message}`);
+      log.error(`[renderer] image "${path}" failed: ${(err as Error).message}`);
       canvas = null;
     }
     this.canvases.set(path, canvas);
