@@ -1,7 +1,14 @@
-// Browser entry point. Opens the registered scene "start" when the game has one; until then a placeholder.
+// Browser entry point: registers the game's scenes, shows labels through the text table, and opens the scene
+// "start" (the placeholder only when the game registered none, which a broken build would show at once).
 import { bootBrowser } from './engine/browser/boot';
 import { buildPlaceholderScene } from './engine/browser/placeholderScene';
+import { refreshDisplayedTexts, setDisplayText } from './engine/index';
+import './game/registerGame';
 import { hideSplash } from './host/splash';
+import { onTextTableReady, translate } from './sdk/translate';
+
+setDisplayText(translate);
+onTextTableReady(refreshDisplayedTexts);
 
 void bootBrowser({
   sceneName: 'start',

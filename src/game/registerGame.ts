@@ -4,8 +4,27 @@ import { director } from '../engine';
 import { setGameBoot } from '../engine/testing';
 import { AudioSystem } from '../global/AudioSystem';
 import { Global } from '../global/Global';
+import { linkPlatformToGame } from '../global/platformLinks';
 import { buildGameScene } from '../scenes/gameScene';
 import { buildStartScene } from '../scenes/startScene';
+
+/** The platform services read the game's records and sound through these doors, always the current ones. */
+function linkPlatform(): void {
+  linkPlatformToGame({
+    audioOnShow: () => AudioSystem.onShow(),
+    audioOnHide: () => AudioSystem.onHide(),
+    playEffect: (name) => {
+      AudioSystem.playEffect(name);
+    },
+    vibrateSwitch: () => Global.playerSettingInfo.vibrateSwitch,
+    setUserToken: (token) => {
+      Global.userToken = token;
+    },
+    subscribeMessageInfo: () => Global.subscribeMessageInfo,
+    playerBaseData: () => Global.playerBaseData,
+    campBuildingLevelConfigList: () => Global.campBuildingLevelConfigList,
+  });
+}
 
 export function registerGameScenes(): void {
   director.registerScene('start', buildStartScene);
@@ -17,6 +36,7 @@ export function startGame(): void {
   Global.resetForNewRun();
   AudioSystem.resetForNewRun();
   registerGameScenes();
+  linkPlatform();
   director.loadScene('start');
 }
 
@@ -27,3 +47,4 @@ setGameBoot(() => {
 
 // The browser boot opens "start" itself once it finds it registered.
 registerGameScenes();
+linkPlatform();

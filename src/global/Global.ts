@@ -32,6 +32,7 @@ import {
   RecordStore,
   type SubscribeMessageInfo,
 } from './persistence';
+import { appSettings } from './settings';
 import { Util } from './Util';
 
 export type { CarConfig, ExploreConfig, NewZombieText } from './GameConstants';
@@ -40,9 +41,6 @@ export type { CarConfig, ExploreConfig, NewZombieText } from './GameConstants';
 export type LoadFailHandler = (this: any, message: string, retry: () => void) => void;
 
 export const LOAD_FAIL_TEXT = '加载失败~请稍后重试';
-
-/** A placeholder of the right form, like the other addresses of the app settings; release builds replace it. */
-const RESOURCE_SERVER_URL = 'https://res.bus-defence.example/vantrek/v101/';
 
 const HUMAN_PREFAB_PATHS = Array.from({ length: 15 }, (_, i) => `prefabs/Human${String(i).padStart(2, '0')}`);
 const ZOMBIE_PREFAB_PATHS = [
@@ -111,7 +109,7 @@ export class Global {
   /** Battle and base art from the resource server instead of the local folders; off in this build. */
   static readonly isNeedLoadServerImage = false;
   /** Base address of the resource server's art folder; read only while isNeedLoadServerImage is on. */
-  static readonly serverUrl = RESOURCE_SERVER_URL;
+  static readonly serverUrl = appSettings.resourceServerUrl;
 
   // ---- shared overlays, published by the root switch when the scene "game" loads ----
   static systemTipsView: SystemTipsView | null = null;

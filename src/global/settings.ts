@@ -7,6 +7,8 @@ export interface AppSettings {
   readonly wxAppId: string;
   /** The game server's base address, HTTPS, without a trailing slash. */
   readonly gameServerBaseUrl: string;
+  /** The resource server's art folder, HTTPS, ending in "/vantrek/v101/"; read only while server images are on. */
+  readonly resourceServerUrl: string;
   /** Banner ad unit ids, each "adunit-" followed by 16 lowercase hexadecimal digits. */
   readonly bannerAdIds: readonly string[];
   readonly rewardedVideoAdId: string;
@@ -20,6 +22,7 @@ export interface AppSettings {
 export const appSettings: AppSettings = {
   wxAppId: 'wx729fae923d5a4fd1',
   gameServerBaseUrl: 'https://game.bus-defence.example',
+  resourceServerUrl: 'https://res.bus-defence.example/vantrek/v101/',
   bannerAdIds: ['adunit-2aabfe228f219e9c'],
   rewardedVideoAdId: 'adunit-b0eb53f16947ccf2',
   interstitialAdId: 'adunit-5ec84d8dbc742547',

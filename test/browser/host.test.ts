@@ -182,5 +182,28 @@ describe.skipIf(!chromium)('host page', () => {
     await page.close();
   });
 
-  it.todo('labels of the loading screen show English (waits for the loading screen of the start-up)');
+  it('labels of the loading screen show English', async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    // The loading screen lasts well under a second, so every frame records what its tip label shows.
+    await page.addInitScript(() => {
+      const w = window as any;
+      w.__tipsShown = [];
+      const watch = () => {
+        const hook = w.__e2e;
+        if (hook?.sceneName() === 'start') {
+          const shown = hook.shownTextOf('Canvas/TipsLabel');
+          if (shown && w.__tipsShown.at(-1) !== shown) w.__tipsShown.push(shown);
+        }
+        if (hook?.sceneName() !== 'game') requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await page.goto(`${server.url}?e2e=1`);
+    await page.waitForFunction(() => (window as any).__e2e?.sceneName() === 'game', null, { timeout: 20_000 });
+    const shown: string[] = await page.evaluate(() => (window as any).__tipsShown);
+    expect(shown.length).toBeGreaterThan(0);
+    // The last tip shown before the scene "game" opens is in English: no Chinese character in it.
+    expect(shown.at(-1)).toMatch(/^[\x20-\x7e]+$/);
+    await page.close();
+  });
 });

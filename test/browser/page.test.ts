@@ -2,7 +2,7 @@
 // tap on the right node, and logs no error on the way.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserOrSkip, collectErrors, launchChromium, serveDist } from './harness';
+import { browserOrSkip, collectErrors, launchChromium, serveDev, serveDist } from './harness';
 import { pixelStats } from './pixels';
 
 const chromiumPath = browserOrSkip();
@@ -56,26 +56,30 @@ describe.skipIf(!chromiumPath)('built page', () => {
   });
 
   it('turns a tap on the canvas into a click on the node under it', async () => {
-    const { page, errors } = await open(390, 844);
-    const scene = await page.evaluate(() => ((window as any).__e2e as Hook).sceneName());
-    // The game's own start scene replaces the placeholder once it is registered; then this test targets it.
-    if (scene !== 'placeholder') {
-      console.warn(`[browser tests] tap test written for the placeholder; scene is "${scene}"`);
-      return;
+    const dev = await serveDev();
+    try {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const errors = collectErrors(page);
+      await page.goto(`${dev.url}test/browser/fixtures/tap.html?e2e=1`);
+      await page.waitForFunction(() => (window as any).__e2e?.sceneName() === 'placeholder', null, {
+        timeout: 30_000,
+      });
+      const centre = (await page.evaluate(() => ((window as any).__e2e as Hook).centreOf('Canvas/Button')))!;
+      const box = (await page.locator('#GameCanvas').boundingBox())!;
+      // Design space (y up) to page pixels.
+      const px = box.x + (centre.x / 750) * box.width;
+      const py = box.y + (1 - centre.y / 1624) * box.height;
+      await page.mouse.click(px, py);
+      await page.waitForFunction(() => ((window as any).__e2e as Hook).textOf('Canvas/Button/Text') === 'Tapped 1');
+      expect(await page.evaluate(() => ((window as any).__e2e as Hook).lastTouched())).toBe('Canvas/Button');
+      // A tap on the bare background reaches no button.
+      await page.mouse.click(box.x + 10, box.y + 10);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      expect(await page.evaluate(() => ((window as any).__e2e as Hook).textOf('Canvas/Button/Text'))).toBe('Tapped 1');
+      expect(errors).toEqual([]);
+      await page.close();
+    } finally {
+      await dev.close();
     }
-    const centre = (await page.evaluate(() => ((window as any).__e2e as Hook).centreOf('Canvas/Button')))!;
-    const box = (await page.locator('#GameCanvas').boundingBox())!;
-    // Design space (y up) to page pixels.
-    const px = box.x + (centre.x / 750) * box.width;
-    const py = box.y + (1 - centre.y / 1624) * box.height;
-    await page.mouse.click(px, py);
-    await page.waitForFunction(() => ((window as any).__e2e as Hook).textOf('Canvas/Button/Text') === 'Tapped 1');
-    expect(await page.evaluate(() => ((window as any).__e2e as Hook).lastTouched())).toBe('Canvas/Button');
-    // A tap on the bare background reaches no button.
-    await page.mouse.click(box.x + 10, box.y + 10);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    expect(await page.evaluate(() => ((window as any).__e2e as Hook).textOf('Canvas/Button/Text'))).toBe('Tapped 1');
-    expect(errors).toEqual([]);
-    await page.close();
   });
 });

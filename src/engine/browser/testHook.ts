@@ -5,6 +5,7 @@ import { director } from '../director';
 import { input } from '../input';
 import { log } from '../log';
 import type { Node } from '../Node';
+import { Label } from '../widgets/Label';
 import type { SceneRenderer } from './renderer/SceneRenderer';
 
 export interface E2EHook {
@@ -13,6 +14,8 @@ export interface E2EHook {
   centreOf(path: string): { x: number; y: number } | null;
   /** The `string` of the first component on that node that has one (labels). */
   textOf(path: string): string | null;
+  /** What a label on that node shows, after the display mapping (the web build's English). */
+  shownTextOf(path: string): string | null;
   sceneName(): string | null;
   liveViews(): number;
   errors(): string[];
@@ -39,6 +42,10 @@ export function installTestHook(renderer: SceneRenderer): void {
         if (typeof s === 'string') return s;
       }
       return null;
+    },
+    shownTextOf(path) {
+      const label = find(path)?.getComponent(Label);
+      return label ? label.lines.join('\n') : null;
     },
     sceneName: () => director.getScene()?.name ?? null,
     liveViews: () => renderer.liveViews,

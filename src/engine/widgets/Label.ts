@@ -3,6 +3,7 @@
 import { Component } from '../Component';
 import type { Color } from '../math';
 import type { BitmapFont } from '../resources/assets';
+import { displayText, trackLabel, untrackLabel } from './displayText';
 import { measureText } from './textMeasure';
 
 export type HorizontalAlign = 'left' | 'center' | 'right';
@@ -30,13 +31,18 @@ export class Label extends Component {
   outlineColor: Color | null = null;
   outlineWidth = 0;
   shadow = false;
-  /** The text as drawn, one entry per line (updated on every change). */
+  /** The text as drawn (after the display mapping, e.g. the web build's English), one entry per line. */
   lines: string[] = [''];
   /** Font size after 'shrink' fitted the text into the box. */
   actualFontSize = 40;
 
   onLoad(): void {
+    trackLabel(this);
     this.relayout();
+  }
+
+  onDestroy(): void {
+    untrackLabel(this);
   }
 
   get string(): string {
@@ -88,7 +94,7 @@ export class Label extends Component {
   relayout(): void {
     const node = this.node;
     if (!node) return;
-    const raw = this._string.split('\n');
+    const raw = displayText(this._string).split('\n');
     this.actualFontSize = this._fontSize;
     const lh = this._lineHeight;
     if (this._overflow === 'none') {

@@ -3,6 +3,7 @@
 // view with enabled.
 import { Component } from '../Component';
 import type { EventTouch } from '../input';
+import { clamp } from '../math';
 import type { Node } from '../Node';
 import { type Tween, tween } from '../tween/Tween';
 
@@ -104,10 +105,6 @@ export class ScrollView extends Component {
     if (this.horizontal) c.x = clamp(c.x + d.x, b.xRight, b.xLeft);
     if (this.vertical) c.y = clamp(c.y + d.y, b.yTop, b.yBottom);
   }
-}
-
-function clamp(v: number, lo: number, hi: number): number {
-  return v < lo ? lo : Math.min(v, hi);
 }
 
 function clampP(p: number): number {

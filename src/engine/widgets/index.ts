@@ -3,6 +3,7 @@ export { Animation, AnimationClip, type AnimationState, type WrapMode } from './
 export { BlockInputEvents } from './BlockInputEvents';
 export { BoxCollider } from './BoxCollider';
 export { Button, type ClickHandler, clickHandler, emitHandlers } from './Button';
+export { type DisplayText, displayText, refreshDisplayedTexts, setDisplayText } from './displayText';
 export { type HorizontalAlign, Label, type Overflow, type VerticalAlign } from './Label';
 export { Layout, type LayoutType, type ResizeMode } from './Layout';
 export { Mask } from './Mask';

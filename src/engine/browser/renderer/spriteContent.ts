@@ -3,6 +3,7 @@
 // when the frame, the look or the node's size changed; a moving sprite costs nothing here.
 import { Container, Graphics, NineSliceSprite, Sprite, type Texture } from 'pixi.js';
 import type { Component } from '../../Component';
+import { clamp01 } from '../../math';
 import type { Node } from '../../Node';
 import type { ContentHandler, NodeView } from './NodeView';
 import type { TextureCache } from './textures';
@@ -193,8 +194,4 @@ function applyTint(view: NodeView, st: SpriteState): void {
     view.tint = rgb;
     st.sprite.tint = rgb;
   }
-}
-
-function clamp01(v: number): number {
-  return v < 0 ? 0 : v > 1 ? 1 : v;
 }
