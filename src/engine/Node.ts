@@ -211,7 +211,8 @@ export class Node extends NodeTransform {
     markInvalid(this);
     if (this._activeInHierarchy) deactivateTree(this);
     this._active = false;
-    tweenManager.stopAllByOwner(this);
+    // Its tweens and schedules (and the subtree's) stop here: nothing advances them once the owner is
+    // invalid, and the managers drop them at their next step, so a destroy costs the subtree, not the scene.
     enqueueDestroy(this);
     return true;
   }

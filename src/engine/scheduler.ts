@@ -35,6 +35,9 @@ function byDueThenSeq(a: Entry, b: Entry): number {
 
 export class Scheduler {
   private entries: Entry[] = [];
+  // Live entries per target, so schedule/unschedule cost what one component holds, not what the scene holds
+  // (units rescheduling a cooldown every frame would otherwise make the frame quadratic in units).
+  private byTarget = new Map<object, Entry[]>();
   private dueList: Entry[] = [];
   private time = 0;
   private seq = 0;
@@ -62,7 +65,7 @@ export class Scheduler {
     const iv = Math.max(0, Number(interval) || 0);
     const first = delay === undefined ? iv : Math.max(0, Number(delay) || 0);
     const due = this.time + first;
-    this.entries.push({
+    const e: Entry = {
       target,
       owner,
       cb,
@@ -72,26 +75,30 @@ export class Scheduler {
       lastDue: this.time,
       seq: this.seq++,
       dead: false,
-    });
+    };
+    this.entries.push(e);
+    const own = this.byTarget.get(target);
+    if (own) own.push(e);
+    else this.byTarget.set(target, [e]);
   }
 
   unschedule(cb: (dt: number) => void, target: object): void {
-    const list = this.entries;
-    const n = list.length;
-    for (let i = 0; i < n; i++) {
-      const e = list[i];
-      if (!e.dead && e.cb === cb && e.target === target) this.kill(e);
-    }
+    const own = this.byTarget.get(target);
+    if (!own) return;
+    for (let i = own.length - 1; i >= 0; i--) if (own[i].cb === cb) this.kill(own[i]);
   }
 
   unscheduleAllForTarget(target: object): void {
-    const list = this.entries;
-    const n = list.length;
-    for (let i = 0; i < n; i++) if (!list[i].dead && list[i].target === target) this.kill(list[i]);
+    const own = this.byTarget.get(target);
+    if (!own) return;
+    for (let i = own.length - 1; i >= 0; i--) this.kill(own[i]);
   }
 
+  /** False once the owner node is destroyed, although the entry itself is only dropped at the next step. */
   isScheduled(cb: (dt: number) => void, target: object): boolean {
-    for (const e of this.entries) if (!e.dead && e.cb === cb && e.target === target) return true;
+    const own = this.byTarget.get(target);
+    if (!own) return false;
+    for (const e of own) if (e.cb === cb && (!e.owner || e.owner.isValid)) return true;
     return false;
   }
 
@@ -160,6 +167,7 @@ export class Scheduler {
   clear(): void {
     for (const e of this.entries) e.dead = true;
     this.entries.length = 0;
+    this.byTarget.clear();
     this.deadCount = 0;
     this.time = 0;
   }
@@ -175,6 +183,11 @@ export class Scheduler {
     if (e.dead) return;
     e.dead = true;
     this.deadCount++;
+    const own = this.byTarget.get(e.target);
+    if (!own) return;
+    const i = own.indexOf(e);
+    if (i >= 0) own.splice(i, 1);
+    if (own.length === 0) this.byTarget.delete(e.target);
   }
 
   private compact(): void {

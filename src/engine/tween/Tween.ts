@@ -152,8 +152,9 @@ export class Tween<T extends object = any> implements RunningTween {
     return this;
   }
 
+  /** False at once when the owner node is destroyed (the manager drops the tween at its next step). */
   isRunning(): boolean {
-    return this._running;
+    return this._running && (this._owner === null || this._owner.isValid);
   }
 
   /** Runs once the tween has finished by itself (not after stop). */
@@ -174,7 +175,7 @@ export class Tween<T extends object = any> implements RunningTween {
     runContext.current = this;
     try {
       const left = this.root!.step(dt);
-      if (!this._running) return false;
+      if (!this.isRunning()) return false;
       if (left >= 0) {
         this._running = false;
         tweenManager.noteStopped();

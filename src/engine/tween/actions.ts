@@ -13,12 +13,15 @@ export const RUNNING = -1;
 /** Summed frame steps drift; an action within this much of its end has ended (see the scheduler). */
 const EPS = 1e-9;
 
-/** The tween being advanced; containers stop at once when it is stopped from inside one of its own steps. */
-export const runContext: { current: { _running: boolean } | null } = { current: null };
+/**
+ * The tween being advanced; containers stop at once when it is stopped, or its node destroyed, from inside
+ * one of its own steps.
+ */
+export const runContext: { current: { isRunning(): boolean } | null } = { current: null };
 
 function halted(): boolean {
   const c = runContext.current;
-  return c !== null && !c._running;
+  return c !== null && !c.isRunning();
 }
 
 interface Track {

@@ -13,12 +13,17 @@ export interface RunningTween {
 
 class TweenManager {
   private list: RunningTween[] = [];
+  // The listed tweens per target, so stopAllActions costs what the node runs, not what the scene runs.
+  private byTarget = new Map<unknown, RunningTween[]>();
   private stopped = 0;
 
   add(t: RunningTween): void {
     if (t._inList) return;
     t._inList = true;
     this.list.push(t);
+    const own = this.byTarget.get(t._target);
+    if (own) own.push(t);
+    else this.byTarget.set(t._target, [t]);
   }
 
   /** Tweens started during this step wait for the next frame (the count is taken first). */
@@ -46,21 +51,16 @@ class TweenManager {
     this.stopped++;
   }
 
-  stopAllByOwner(owner: object): void {
-    const list = this.list;
-    const n = list.length;
-    for (let i = 0; i < n; i++) if (list[i]._running && list[i]._owner === owner) list[i]._halt();
-  }
-
   stopAllByTarget(target: unknown): void {
-    const list = this.list;
-    const n = list.length;
-    for (let i = 0; i < n; i++) if (list[i]._running && list[i]._target === target) list[i]._halt();
+    const own = this.byTarget.get(target);
+    if (!own) return;
+    for (let i = 0; i < own.length; i++) if (own[i]._running) own[i]._halt();
   }
 
+  /** Running tweens; those of a destroyed node no longer count, although they leave the list at the next step. */
   get count(): number {
     let c = 0;
-    for (const t of this.list) if (t._running) c++;
+    for (const t of this.list) if (t._running && (!t._owner || t._owner.isValid)) c++;
     return c;
   }
 
@@ -70,6 +70,7 @@ class TweenManager {
       t._inList = false;
     }
     this.list.length = 0;
+    this.byTarget.clear();
     this.stopped = 0;
   }
 
@@ -78,11 +79,23 @@ class TweenManager {
     const list = this.list;
     let w = 0;
     for (let i = 0; i < list.length; i++) {
-      if (list[i]._running) list[w++] = list[i];
-      else list[i]._inList = false;
+      const t = list[i];
+      if (t._running) list[w++] = t;
+      else {
+        t._inList = false;
+        this.unlist(t);
+      }
     }
     list.length = w;
     this.stopped = 0;
+  }
+
+  private unlist(t: RunningTween): void {
+    const own = this.byTarget.get(t._target);
+    if (!own) return;
+    const i = own.indexOf(t);
+    if (i >= 0) own.splice(i, 1);
+    if (own.length === 0) this.byTarget.delete(t._target);
   }
 }
 

@@ -137,6 +137,28 @@ describe('tweens', () => {
     expect(calls).toEqual(['a']);
   });
 
+  it('destroy stops the schedules and tweens of the whole subtree at once, also from inside a call', () => {
+    const child = new Node('child');
+    node.addChild(child);
+    const childComp = child.addComponent(Component);
+    const tick = () => {};
+    childComp.schedule(tick, 0.1);
+    const own = tween(node).to(1, { x: 10 }).start();
+    const childs = tween(child).to(1, { x: 10 }).start();
+    node.destroy();
+    expect([childComp.isScheduled(tick), own.isRunning(), childs.isRunning()]).toEqual([false, false, false]);
+
+    const calls: string[] = [];
+    const unit = new Node('unit');
+    director.getScene()!.addChild(unit);
+    tween(unit)
+      .call(() => unit.destroy())
+      .call(() => calls.push('after destroy'))
+      .start();
+    frames(2);
+    expect(calls).toEqual([]);
+  });
+
   it('a relative move composes with a running move (shake during a move ends on target)', () => {
     tween(node).to(1, { x: 100 }).start();
     frames(2);
