@@ -18,6 +18,9 @@ export class SystemLoadingView extends Component {
 
   showLoading(text?: string | null, duration = 1.8, autoHide = true): void {
     this.node.active = true;
+    // A fade cut short by hideLoading only pauses with the node; left alive it would add its rest on top of
+    // this one and push the cover past full opacity.
+    this.node.stopAllActions();
     this.node.opacity = 0;
     tween(this.node).to(FADE_IN_SECONDS, { opacity: 255 }).start();
     if (this.loadingText) this.loadingText.string = text ? text : DEFAULT_TEXT;

@@ -55,6 +55,19 @@ describe('loading cover', () => {
     cover.hideLoading();
     expect(cover.node.active).toBe(false);
   });
+
+  it('shown again after a hide during its fade-in, fades once from 0 to 255', () => {
+    const g = inGame();
+    const cover = Global.systemLoadingView!;
+    cover.showLoading();
+    g.runFor(0.1);
+    cover.hideLoading();
+    cover.showLoading();
+    g.runFor(0.05);
+    expect(cover.node.opacity).toBeLessThan(100);
+    g.runFor(0.3);
+    expect(cover.node.opacity).toBe(255);
+  });
 });
 
 describe('popup animations', () => {
