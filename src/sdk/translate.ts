@@ -19,10 +19,14 @@ export function getTextTable(): LanguageTools | null {
   return table;
 }
 
+/** A placeholder that no value filled; the farmer tip's record carries one, and a player must never see it. */
+const UNFILLED_PLACEHOLDER = /\{\d\}/g;
+
 export function translate(chinese: string): string {
   if (!table || typeof chinese !== 'string') return chinese;
   try {
-    return table.toEnglish(chinese) ?? chinese;
+    const english = table.toEnglish(chinese);
+    return english === undefined ? chinese : english.replace(UNFILLED_PLACEHOLDER, '');
   } catch (err) {
     console.warn('translate failed for', chinese, err);
     return chinese;
