@@ -27,6 +27,8 @@ export interface LanguageToolsOptions {
   /** Whole text of the table file; the page fetches it beside itself. */
   fetchText?: () => Promise<string>;
   log?: (...args: unknown[]) => void;
+  /** Load failures; the log when not given. Kept apart so a quiet log of the cut passes cannot hide them. */
+  warn?: (...args: unknown[]) => void;
 }
 
 export const LANGUAGE_TABLE_URL = 'res/languageTools/language.json';
@@ -51,9 +53,11 @@ export class LanguageTools {
   /** Settles once the first load has been tried: true when the map is filled. */
   readonly loaded: Promise<boolean>;
   private readonly log: (...args: unknown[]) => void;
+  private readonly warn: (...args: unknown[]) => void;
 
   constructor(options: LanguageToolsOptions = {}) {
     this.log = options.log ?? ((...args) => console.log(...args));
+    this.warn = options.warn ?? this.log;
     const fetchText = options.fetchText ?? fetchTableText;
     this.loaded = this.sendRequest(fetchText).then(
       (text) => {
@@ -61,7 +65,7 @@ export class LanguageTools {
         return this.languageMap !== undefined;
       },
       (err) => {
-        this.log('LanguageTools: the text table did not load:', err);
+        this.warn('LanguageTools: the text table did not load:', err);
         return false;
       },
     );
@@ -73,18 +77,18 @@ export class LanguageTools {
 
   initLanguageMap(text: unknown): void {
     if (text === undefined || text === null || text === '  ' || typeof text !== 'string') {
-      this.log('Error: LocalText');
+      this.warn('Error: LocalText');
       return;
     }
     let records: unknown;
     try {
       records = JSON.parse(text);
     } catch (err) {
-      this.log('Error: LocalText does not parse:', err);
+      this.warn('Error: LocalText does not parse:', err);
       return;
     }
     if (!Array.isArray(records)) {
-      this.log('Error: LocalText is not a list of records');
+      this.warn('Error: LocalText is not a list of records');
       return;
     }
     const map = this.languageMap ?? new Map<string, LanguageContent>();
@@ -98,7 +102,7 @@ export class LanguageTools {
       // Map.set keeps the first insertion's place and takes the last record's content.
       map.set(record.jsonKey, content);
     }
-    if (skipped > 0) this.log(`Error: LocalText has ${skipped} malformed records, skipped`);
+    if (skipped > 0) this.warn(`Error: LocalText has ${skipped} malformed records, skipped`);
     this.languageMap = map;
   }
 

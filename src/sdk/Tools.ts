@@ -12,8 +12,13 @@ export interface ToolsScope {
 }
 
 export function installTools(scope: ToolsScope, options: { fetchText?: () => Promise<string> } = {}) {
-  // The split passes of the lookup are chatty; they go to the debug channel, not the page's console.
-  const languageTools = new LanguageTools({ fetchText: options.fetchText, log: (...a) => console.debug(...a) });
+  // The split passes of the lookup are chatty and go to the debug channel; a table that fails to load must
+  // still be seen, or every label silently stays Chinese.
+  const languageTools = new LanguageTools({
+    fetchText: options.fetchText,
+    log: (...a) => console.debug(...a),
+    warn: (...a) => console.warn(...a),
+  });
   scope.LanguageTools = languageTools;
   setTextTable(languageTools);
   const videoTools = new VideoTools(

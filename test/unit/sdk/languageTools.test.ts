@@ -111,6 +111,23 @@ describe('loading', () => {
     expect(lines.length).toBe(1);
   });
 
+  it('sends load failures to its warning channel, apart from the chatty cut passes', async () => {
+    const passes: unknown[][] = [];
+    const warnings: unknown[][] = [];
+    const tools = new LanguageTools({
+      fetchText: () => Promise.reject(new Error('404')),
+      log: (...a) => passes.push(a),
+      warn: (...a) => warnings.push(a),
+    });
+    await tools.loaded;
+    tools.initLanguageMap('  ');
+    tools.initLanguageMap(TABLE_TEXT);
+    tools.toEnglish('第3关');
+    expect(warnings.map((w) => w[0])).toEqual(['LanguageTools: the text table did not load:', 'Error: LocalText']);
+    expect(passes.length).toBeGreaterThan(0);
+    expect(passes.every((p) => p[0] === 'LanguageTools splitString:')).toBe(true);
+  });
+
   it('settles its ready promise with false when the file cannot be fetched', async () => {
     const tools = new LanguageTools({ fetchText: () => Promise.reject(new Error('404')), log: () => {} });
     await expect(tools.loaded).resolves.toBe(false);
