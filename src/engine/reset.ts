@@ -17,6 +17,7 @@ import { scheduler } from './scheduler';
 import { MemoryStorage, type StorageBackend, setStorageBackend } from './storage';
 import { type Platform, sys } from './sys';
 import { tweenManager } from './tween/manager';
+import { resetFontReports } from './widgets/Label';
 
 export interface ResetOptions {
   seed?: number;
@@ -42,6 +43,7 @@ export function resetEngine(opts: ResetOptions = {}): void {
   game._listeners = null;
   if (opts.keepPrefabs === false) clearPrefabs();
   resources.setSources(opts.sources ?? null);
+  resetFontReports();
   setClock(opts.clock ?? new VirtualClock());
   setTimeZone(opts.timeZone);
   sys.platform = opts.platform ?? 'other';

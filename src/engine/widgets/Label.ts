@@ -1,8 +1,10 @@
 // Text. The node's size follows the text for overflow 'none' and, with 'resize-height', the wrapped height;
 // 'clamp' and 'shrink' keep the node's box. `lines` holds the text broken the way it is drawn.
 import { Component } from '../Component';
+import { log } from '../log';
 import type { Color } from '../math';
-import type { BitmapFont } from '../resources/assets';
+import { BitmapFont } from '../resources/assets';
+import { resources } from '../resources/loader';
 import { displayText, trackLabel, untrackLabel } from './displayText';
 import { measureText } from './textMeasure';
 
@@ -80,6 +82,7 @@ export class Label extends Component {
   }
   set font(v: string | BitmapFont | null) {
     this._font = v == null ? null : typeof v === 'string' ? v : v.path;
+    if (this._font) checkFont(this._font);
     this.relayout();
   }
 
@@ -140,4 +143,19 @@ export class Label extends Component {
     }
     return out;
   }
+}
+
+// A font name with a typo would otherwise fall back to the plain game font without a word; one line per path
+// is enough, however many counters use it.
+const reportedFonts = new Set<string>();
+
+function checkFont(path: string): void {
+  if (reportedFonts.has(path) || resources.has(path, BitmapFont)) return;
+  reportedFonts.add(path);
+  log.warn(`label font "${path}" is not in the catalogue; the plain game font is used`);
+}
+
+/** @internal resetEngine: a new catalogue may lack other fonts. */
+export function resetFontReports(): void {
+  reportedFonts.clear();
 }

@@ -5,6 +5,7 @@ import {
   clock,
   instantiate,
   JsonAsset,
+  Label,
   log,
   Node,
   Prefab,
@@ -30,6 +31,7 @@ const ENTRIES: CatalogueEntry[] = [
   ['main/sounds/Click.mp3', 8],
   ['prefabs/Human00.prefab', 10],
   ['prefabs/Mystery.prefab', 10],
+  ['main/font/num_yellow.labelatlas', 7],
 ];
 
 const fixture: ResourceSources = {
@@ -112,6 +114,19 @@ describe('resource loads', () => {
       expect(log.find('main/icon/broken', 'error').length).toBe(logged);
     },
   );
+
+  it('a label font missing from the catalogue is reported once by path and the label still lays out', () => {
+    const labels = [0, 1, 2].map(() => new Node('n').addComponent(Label));
+    for (const l of labels) {
+      l.font = 'main/font/num_yelow';
+      l.string = '12';
+    }
+    labels[0].font = 'main/font/num_yellow';
+    expect(log.lines.map((l) => l.text)).toEqual([
+      'label font "main/font/num_yelow" is not in the catalogue; the plain game font is used',
+    ]);
+    expect(labels[1].lines).toEqual(['12']);
+  });
 
   it('a kind the path does not hold is unknown too', () => {
     let error: Error | null = null;
