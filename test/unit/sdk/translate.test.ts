@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LanguageTools } from '../../../src/sdk/LanguageTools';
 import { onTextTableReady, setTextTable, translate } from '../../../src/sdk/translate';
@@ -34,5 +36,22 @@ describe('translate, the label door of the web build', () => {
 
   it('passes texts through when no table was ever installed', () => {
     expect(translate('返回')).toBe('返回');
+  });
+
+  it('shows each loading tip in one wording, whether or not its dots have been added yet', async () => {
+    const shipped = readFileSync(
+      resolve(import.meta.dirname, '../../../public/res/languageTools/language.json'),
+      'utf8',
+    );
+    const tools = new LanguageTools({ fetchText: () => Promise.resolve(shipped), log: () => {} });
+    setTextTable(tools);
+    await tools.loaded;
+    const tips = ['农夫正在给油箱添加燃料', '护士正在检查急救物资', '厨师正在准备食物', '警员正给窗户安装防护栏'];
+    tips.push('橄榄球手正在给车头安装钢条防护装置', '狙击手正在检测弹药数量');
+    for (const tip of tips) {
+      const bare = translate(tip);
+      expect(bare).toMatch(/^[\x20-\x7e]+$/);
+      expect(translate(`${tip}..`).replace(/\.+$/, '')).toBe(bare);
+    }
   });
 });
