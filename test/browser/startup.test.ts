@@ -14,6 +14,30 @@ interface Hook {
   errors(): string[];
 }
 
+/** Share of the canvas that is the home map's grass: the loading screen and the empty battle root have next to none. */
+async function grassShare(browser: Browser, page: Page): Promise<number> {
+  const box = await page.locator('#GameCanvas').boundingBox();
+  const png = await page.screenshot({ clip: box! });
+  const reader = await browser.newPage();
+  try {
+    return await reader.evaluate(async (b64) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const c = document.createElement('canvas');
+      [c.width, c.height] = [img.width, img.height];
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const d = ctx.getImageData(0, 0, c.width, c.height).data;
+      let green = 0;
+      for (let i = 0; i < d.length; i += 4) if (d[i + 1]! > d[i]! + 20 && d[i + 1]! > d[i + 2]! + 20) green++;
+      return green / (d.length / 4);
+    }, png.toString('base64'));
+  } finally {
+    await reader.close();
+  }
+}
+
 async function reachHomeRoot(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as any).__e2e?.sceneName() === 'game', null, { timeout: 20_000 });
   // The home root fades in over 0.1 s once the scene has started; a few frames more and it is drawn.
@@ -45,6 +69,7 @@ describe.skipIf(!chromiumPath)('start-up in the browser', () => {
     const box = await page.locator('#GameCanvas').boundingBox();
     const stats = await pixelStats(browser, await page.screenshot({ clip: box! }));
     expect(stats.distinctColours).toBeGreaterThan(50);
+    expect(await grassShare(browser, page)).toBeGreaterThan(0.5);
     expect(errors).toEqual([]);
     expect(await page.evaluate(() => ((window as any).__e2e as Hook).errors())).toEqual([]);
     await page.close();
@@ -69,6 +94,10 @@ describe.skipIf(!chromiumPath)('start-up in the browser', () => {
     expect(logged).toHaveLength(1);
     expect(logged[0]).toContain('PlayerBaseData');
     expect(await page.evaluate(() => localStorage.getItem('PlayerBaseData.unreadable'))).toBe('{"gold": 12,');
+    expect(await page.evaluate(() => ((window as any).__e2e as Hook).textOf('Canvas/HomeRoot/TitleBar/Gold/num'))).toBe(
+      '0',
+    );
+    expect(await grassShare(browser, page)).toBeGreaterThan(0.5);
     expect(pageErrors).toEqual([]);
     await context.close();
   });
