@@ -1,6 +1,9 @@
 // (a) Headless engine cost per frame: N active nodes, each with an updating component, a running tween and a
 // box collider, collisions on. Median over many frames after a warm-up; the 300 → 1000 ratio shows whether
-// the cost grows linearly (1000/300 ≈ 3.3).
+// the cost grows linearly (1000/300 ≈ 3.3). The grid below is 40 pairs wide, so at 300 nodes its few rows
+// leave the edge cells of the collision grid half full (about 21 box tests per node against 29 once the
+// rows fill): that, not the engine, is the 300 → 1000 excess. The 1000 → 3000 ratio, where the cells
+// are full at both ends, shows the engine's own growth.
 import { performance } from 'node:perf_hooks';
 import {
   BoxCollider,
@@ -14,7 +17,7 @@ import {
 } from '../../src/engine/index';
 import type { BenchSection, Figure } from '../types';
 
-const COUNTS = [100, 300, 1000];
+const COUNTS = [100, 300, 1000, 3000];
 const WARMUP = 120;
 const FRAMES = 600;
 
@@ -87,6 +90,14 @@ export const engineFrameSection: BenchSection = {
       unit: 'x',
       target: '≈ 3.33 (linear)',
       ok: growth < 3.33 * 1.25,
+    });
+    const atScale = us.get(3000)! / us.get(1000)!;
+    figures.push({
+      label: 'growth 1000 → 3000 nodes (linear = 3)',
+      value: atScale,
+      unit: 'x',
+      target: '≈ 3 (linear)',
+      ok: atScale < 3 * 1.25,
     });
     resetEngine();
     return figures;
