@@ -24,7 +24,8 @@ interface BattleResources {
 export class GameMainController extends Component {
   homeSceneRoot: Node | null = null;
   gameSceneRoot: Node | null = null;
-  /** The battle root's controller, found by its method; the battle issue binds it. */
+  /** The battle root's controller, bound by the scene once that root carries one; until then the server-image
+   *  branch swaps at once. */
   battleResources: BattleResources | null = null;
 
   private readonly swapToBattle = (): void => {
