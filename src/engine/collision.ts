@@ -54,6 +54,7 @@ export class CollisionManager {
   private big: CollisionBox[] = [];
   private pairs: Pair[] = [];
   private pairCount = 0;
+  private sortBuf: Pair[] = [];
   private cellSize = 128;
 
   /** @internal */ add(b: CollisionBox): void {
@@ -225,15 +226,25 @@ export class CollisionManager {
     const n = this.pairCount;
     if (n === 0) return;
     const pairs = this.pairs;
-    // Sort only the live prefix; insertion sort since a frame brings few new contacts.
-    for (let i = 1; i < n; i++) {
-      const p = pairs[i];
-      let j = i - 1;
-      while (j >= 0 && (pairs[j].ida > p.ida || (pairs[j].ida === p.ida && pairs[j].idb > p.idb))) {
-        pairs[j + 1] = pairs[j];
-        j--;
+    // Sort only the live prefix. A frame usually brings few new contacts, so insertion sort; a crowd meeting
+    // at once (a spawn, a battle's first frame) brings many, and insertion sort would turn quadratic there.
+    if (n > 32) {
+      const live = this.sortBuf;
+      live.length = 0;
+      for (let i = 0; i < n; i++) live.push(pairs[i]);
+      live.sort(byIds);
+      for (let i = 0; i < n; i++) pairs[i] = live[i];
+      live.length = 0;
+    } else {
+      for (let i = 1; i < n; i++) {
+        const p = pairs[i];
+        let j = i - 1;
+        while (j >= 0 && byIds(pairs[j], p) > 0) {
+          pairs[j + 1] = pairs[j];
+          j--;
+        }
+        pairs[j + 1] = p;
       }
-      pairs[j + 1] = p;
     }
     for (let i = 0; i < n; i++) {
       const p = pairs[i];
@@ -246,6 +257,10 @@ export class CollisionManager {
       pairs[i].a = pairs[i].b = null as unknown as CollisionBox;
     }
   }
+}
+
+function byIds(a: Pair, b: Pair): number {
+  return a.ida - b.ida || a.idb - b.idb;
 }
 
 /** Both colliders still on, and neither re-enabled (a new id) since the pair was found. */

@@ -85,6 +85,18 @@ describe('collisions', () => {
       }
     expect(director.getCollisionManager().contactCount).toBe(expected);
   });
+
+  it('a crowd meeting in one frame is delivered pair by pair in collider age, older collider first', () => {
+    // Spread over several grid cells, so the pairs are found out of age order and must be sorted.
+    const n = 40;
+    for (let i = 0; i < n; i++) body(`${i}`, 100 + ((i * 37) % 300), 100 + ((i * 11) % 60), 0, 60).addComponent(Zombie);
+    director.tick(1 / 60);
+    const firsts = hits.filter((_, k) => k % 2 === 0).map((h) => h.split('<-').map(Number) as [number, number]);
+    expect(firsts.length).toBeGreaterThan(32);
+    for (const [a, b] of firsts) expect(a).toBeLessThan(b);
+    const sorted = firsts.slice().sort((p, q) => p[0] - q[0] || p[1] - q[1]);
+    expect(firsts).toEqual(sorted);
+  });
 });
 
 describe('node pool', () => {
