@@ -1,6 +1,6 @@
 // Small builders for the typed scene layouts: a node, a picture, a text. Positions are centres relative to
 // the parent, y up, as everywhere in the scene graph.
-import { type Color, Label, Node, Sprite, SpriteFrame } from '../engine';
+import { type Color, Label, log, Node, resources, Skeleton, SkeletonData, Sprite, SpriteFrame } from '../engine';
 
 export function makeNode(name: string, parent: Node | null, x = 0, y = 0, width = 0, height = 0): Node {
   const n = new Node(name);
@@ -66,4 +66,19 @@ export function makeLabel(
   if (options.align) label.horizontalAlign = options.align;
   label.string = text;
   return label;
+}
+
+/** A puppet by skeleton path, set up once its data has loaded; a failed load is logged and leaves it empty. */
+export function makeSkeleton(node: Node, path: string, then?: (s: Skeleton) => void): Skeleton {
+  const skeleton = node.addComponent(Skeleton);
+  resources.load(path, SkeletonData, (err, data) => {
+    if (err || !data) {
+      log.error(`skeleton ${path} failed to load:`, err);
+      return;
+    }
+    if (!skeleton.isValid) return;
+    skeleton.setSkeletonData(data as SkeletonData);
+    then?.(skeleton);
+  });
+  return skeleton;
 }

@@ -1,10 +1,10 @@
 // Layouts of the four shared overlays, each a direct child of the canvas of the scene "game".
-import { BlockInputEvents, Button, color, type Node, resources, Skeleton, SkeletonData } from '../engine';
+import { BlockInputEvents, Button, color, type Node, Skeleton } from '../engine';
 import { GoldFlyAnimation } from '../home/GoldFlyAnimation';
 import { SystemLoadingView } from '../home/SystemLoadingView';
 import { SystemRewardPopupView } from '../home/SystemRewardPopupView';
 import { SystemTipsView } from '../home/SystemTipsView';
-import { makeLabel, makeNode, makeSprite } from './nodes';
+import { makeLabel, makeNode, makeSkeleton, makeSprite } from './nodes';
 import { GOLD_X, makeCounter, POPULATION_X, STAR_X } from './titleBar';
 
 /** Enough pictures for a generous reward; a larger amount flies one piece per picture with a bigger step. */
@@ -16,16 +16,6 @@ const STAR_MARKS: [number, number][] = [
   [150, 120],
 ];
 const BUS_SKELETON = 'map/team_cars/cars/car_anim';
-
-function skeletonWithData(node: Node, path: string, then?: (s: Skeleton) => void): Skeleton {
-  const skeleton = node.addComponent(Skeleton);
-  resources.load(path, SkeletonData, (err, data) => {
-    if (err || !data || !skeleton.isValid) return;
-    skeleton.setSkeletonData(data as SkeletonData);
-    then?.(skeleton);
-  });
-  return skeleton;
-}
 
 export function buildTipsView(canvas: Node): SystemTipsView {
   const node = makeNode('SystemTipsView', canvas, 0, 120, 600, 80);
@@ -42,7 +32,7 @@ export function buildLoadingView(canvas: Node): SystemLoadingView {
   makeSprite('Bg', node, 'main/car/loading_bg', 750, 1624);
   node.addComponent(BlockInputEvents);
   const car = makeNode('Car', node, -200, -240, 300, 200);
-  const spine = skeletonWithData(car, BUS_SKELETON, (s) => s.setAnimation(0, 'go1', true));
+  const spine = makeSkeleton(car, BUS_SKELETON, (s) => s.setAnimation(0, 'go1', true));
   const text = makeLabel('LoadingText', node, '加载中', 36, 0, -420, {
     color: color(255, 255, 255),
     outline: color(0, 0, 0),

@@ -1,19 +1,8 @@
 // The scene "start": the loading screen at the design size, with StartScene on its canvas. Children in
 // drawing order; positions are centres relative to the screen centre.
-import {
-  Button,
-  color,
-  createCanvasScene,
-  Layout,
-  ProgressBar,
-  resources,
-  type Scene,
-  Skeleton,
-  SkeletonData,
-  Widget,
-} from '../engine';
+import { Button, color, createCanvasScene, Layout, ProgressBar, type Scene, Widget } from '../engine';
 import { StartScene } from '../StartScene';
-import { makeLabel, makeNode, makeSprite } from './nodes';
+import { makeLabel, makeNode, makeSkeleton, makeSprite } from './nodes';
 
 const BAR_LENGTH = 519;
 const BUS_SKELETON = 'map/team_cars/cars/car_anim';
@@ -53,13 +42,8 @@ export function buildStartScene(): Scene {
     frameHeight: 26,
   });
   const car = makeNode('icon_car', row, 0, 0, 77, 55);
-  const carSkeleton = car.addComponent(Skeleton);
+  makeSkeleton(car, BUS_SKELETON, (s) => s.setAnimation(0, 'go1', true));
   car.scale = 0.3;
-  resources.load(BUS_SKELETON, SkeletonData, (err, data) => {
-    if (err || !data || !carSkeleton.isValid) return;
-    carSkeleton.setSkeletonData(data as SkeletonData);
-    carSkeleton.setAnimation(0, 'go1', true);
-  });
   const progressBar = frame.node.addComponent(ProgressBar);
   Object.assign(progressBar, { mode: 'horizontal', totalLength: BAR_LENGTH });
   progressBar.barSprite = bar;
