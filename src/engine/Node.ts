@@ -5,7 +5,7 @@ import { activateTree, callOnDestroy, componentAdded, deactivateTree } from './a
 import type { Component, ComponentClass } from './Component';
 import type { Event } from './events';
 import { enqueueDestroy, markTreeDirty } from './lifecycle';
-import { Color, type Mat23, Rect, Vec2 } from './math';
+import { type Bounds, Color, type Mat23, Rect, Vec2 } from './math';
 import { NodeTransform } from './NodeTransform';
 import { tweenManager } from './tween/manager';
 
@@ -351,25 +351,16 @@ export class Node extends NodeTransform {
 
 const scratch = new Vec2();
 
+const scratchBounds: Bounds = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+
 function boundsOf(m: Mat23, n: Node, out: Rect): Rect {
   const l = -n.anchorX * n.width;
   const b = -n.anchorY * n.height;
-  const r = l + n.width;
-  const t = b + n.height;
-  const xs0 = m.applyX(l, b);
-  const xs1 = m.applyX(r, b);
-  const xs2 = m.applyX(l, t);
-  const xs3 = m.applyX(r, t);
-  const ys0 = m.applyY(l, b);
-  const ys1 = m.applyY(r, b);
-  const ys2 = m.applyY(l, t);
-  const ys3 = m.applyY(r, t);
-  const minX = Math.min(xs0, xs1, xs2, xs3);
-  const minY = Math.min(ys0, ys1, ys2, ys3);
-  out.x = minX;
-  out.y = minY;
-  out.width = Math.max(xs0, xs1, xs2, xs3) - minX;
-  out.height = Math.max(ys0, ys1, ys2, ys3) - minY;
+  const box = m.boundsOf(l, b, l + n.width, b + n.height, scratchBounds);
+  out.x = box.minX;
+  out.y = box.minY;
+  out.width = box.maxX - box.minX;
+  out.height = box.maxY - box.minY;
   return out;
 }
 

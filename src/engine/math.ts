@@ -139,6 +139,14 @@ export function color(r = 255, g = 255, b = 255, a = 255): Color {
   return new Color(r, g, b, a);
 }
 
+/** An axis-aligned box by its edges. */
+export interface Bounds {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
 /** 2D affine matrix: x' = a*x + c*y + tx, y' = b*x + d*y + ty. */
 export class Mat23 {
   a = 1;
@@ -186,6 +194,34 @@ export class Mat23 {
   }
   applyY(x: number, y: number): number {
     return this.b * x + this.d * y + this.ty;
+  }
+  /** The axis-aligned box around the rect [l, r] x [b, t] after this transform (under rotation, around its four corners). */
+  boundsOf(l: number, b: number, r: number, t: number, out: Bounds): Bounds {
+    if (this.b === 0 && this.c === 0) {
+      // No rotation or skew, the common case on the collision path: two corners decide.
+      const x0 = this.a * l + this.tx;
+      const x1 = this.a * r + this.tx;
+      const y0 = this.d * b + this.ty;
+      const y1 = this.d * t + this.ty;
+      out.minX = Math.min(x0, x1);
+      out.maxX = Math.max(x0, x1);
+      out.minY = Math.min(y0, y1);
+      out.maxY = Math.max(y0, y1);
+      return out;
+    }
+    const xa = this.applyX(l, b);
+    const xb = this.applyX(r, b);
+    const xc = this.applyX(l, t);
+    const xd = this.applyX(r, t);
+    const ya = this.applyY(l, b);
+    const yb = this.applyY(r, b);
+    const yc = this.applyY(l, t);
+    const yd = this.applyY(r, t);
+    out.minX = Math.min(xa, xb, xc, xd);
+    out.maxX = Math.max(xa, xb, xc, xd);
+    out.minY = Math.min(ya, yb, yc, yd);
+    out.maxY = Math.max(ya, yb, yc, yd);
+    return out;
   }
   /** Inverse applied to a point; a degenerate matrix (scale 0) maps everything to NaN-free (0, 0). */
   invertPoint(x: number, y: number, out: Vec2): Vec2 {

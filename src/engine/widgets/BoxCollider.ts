@@ -3,7 +3,9 @@
 
 import { Component } from '../Component';
 import { type CollisionBox, collisionManager, newColliderId } from '../collision';
-import { Size, Vec2 } from '../math';
+import { type Bounds, Size, Vec2 } from '../math';
+
+const scratch: Bounds = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 
 export class BoxCollider extends Component implements CollisionBox {
   size = new Size(0, 0);
@@ -42,31 +44,11 @@ export class BoxCollider extends Component implements CollisionBox {
     const m = n.getWorldMatrix();
     const l = this.offset.x - w / 2;
     const b = this.offset.y - h / 2;
-    if (m.b === 0 && m.c === 0) {
-      const x0 = m.a * l + m.tx;
-      const x1 = m.a * (l + w) + m.tx;
-      const y0 = m.d * b + m.ty;
-      const y1 = m.d * (b + h) + m.ty;
-      this._minX = Math.min(x0, x1);
-      this._maxX = Math.max(x0, x1);
-      this._minY = Math.min(y0, y1);
-      this._maxY = Math.max(y0, y1);
-      return;
-    }
-    const r = l + w;
-    const t = b + h;
-    const xa = m.applyX(l, b);
-    const xb = m.applyX(r, b);
-    const xc = m.applyX(l, t);
-    const xd = m.applyX(r, t);
-    const ya = m.applyY(l, b);
-    const yb = m.applyY(r, b);
-    const yc = m.applyY(l, t);
-    const yd = m.applyY(r, t);
-    this._minX = Math.min(xa, xb, xc, xd);
-    this._maxX = Math.max(xa, xb, xc, xd);
-    this._minY = Math.min(ya, yb, yc, yd);
-    this._maxY = Math.max(ya, yb, yc, yd);
+    m.boundsOf(l, b, l + w, b + h, scratch);
+    this._minX = scratch.minX;
+    this._maxX = scratch.maxX;
+    this._minY = scratch.minY;
+    this._maxY = scratch.maxY;
   }
 
   /** World bounds as of the last collision step. */
