@@ -1,21 +1,16 @@
 // Drawing primitives shared by every recipe: outlined flat shapes with one soft shade, and outlined text.
 // Each takes the context first and builds its path fresh, so recipes stay declarative and stateless.
+import { type Ctx, type PathFn, strokePoints, tracePoints, traceRoundRect } from '../canvas';
 import { C, shadeOf } from './palette';
 
-export type Ctx = CanvasRenderingContext2D;
-export type PathFn = (ctx: Ctx) => void;
+export { starPoints } from '../canvas';
+export type { Ctx, PathFn };
 export const LINE = 4;
 
 export function rrPath(x: number, y: number, w: number, h: number, r: number): PathFn {
-  const rad = Math.max(0, Math.min(r, w / 2, h / 2));
   return (ctx) => {
     ctx.beginPath();
-    ctx.moveTo(x + rad, y);
-    ctx.arcTo(x + w, y, x + w, y + h, rad);
-    ctx.arcTo(x + w, y + h, x, y + h, rad);
-    ctx.arcTo(x, y + h, x, y, rad);
-    ctx.arcTo(x, y, x + w, y, rad);
-    ctx.closePath();
+    traceRoundRect(ctx, x, y, w, h, r);
   };
 }
 
@@ -38,20 +33,9 @@ export function ellipsePath(cx: number, cy: number, rx: number, ry: number): Pat
 export function polyPath(points: number[]): PathFn {
   return (ctx) => {
     ctx.beginPath();
-    ctx.moveTo(points[0], points[1]);
-    for (let i = 2; i < points.length; i += 2) ctx.lineTo(points[i], points[i + 1]);
+    tracePoints(ctx, points);
     ctx.closePath();
   };
-}
-
-export function starPoints(cx: number, cy: number, outer: number, inner: number, tips = 5): number[] {
-  const pts: number[] = [];
-  for (let i = 0; i < tips * 2; i++) {
-    const r = i % 2 ? inner : outer;
-    const a = -Math.PI / 2 + (i * Math.PI) / tips;
-    pts.push(cx + Math.cos(a) * r, cy + Math.sin(a) * r);
-  }
-  return pts;
 }
 
 export interface ShapeOpts {
@@ -105,14 +89,7 @@ export function flat(ctx: Ctx, path: PathFn, fill: string | CanvasGradient, alph
 
 export function strokeLine(ctx: Ctx, points: number[], width: number, color: string = C.outline): void {
   ctx.save();
-  ctx.beginPath();
-  ctx.moveTo(points[0], points[1]);
-  for (let i = 2; i < points.length; i += 2) ctx.lineTo(points[i], points[i + 1]);
-  ctx.lineWidth = width;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
-  ctx.strokeStyle = color;
-  ctx.stroke();
+  strokePoints(ctx, points, width, color);
   ctx.restore();
 }
 

@@ -1,8 +1,8 @@
 // Canvas helpers shared by every rig and by the figure pictures, so all figures share one outline,
 // one light (upper left) and one way of shading.
+import { type Ctx, type PathFn, starPoints, strokePoints, tracePoints, traceRoundRect } from '../canvas';
 
-export type Ctx = CanvasRenderingContext2D;
-export type PathFn = (ctx: Ctx) => void;
+export type { Ctx, PathFn };
 
 export const OUTLINE = '#2b2118';
 export const LINE = 3;
@@ -63,15 +63,7 @@ export function shape(
 }
 
 export function rr(x: number, y: number, w: number, h: number, r: number): PathFn {
-  return (ctx) => {
-    const k = Math.max(0, Math.min(r, w / 2, h / 2));
-    ctx.moveTo(x + k, y);
-    ctx.arcTo(x + w, y, x + w, y + h, k);
-    ctx.arcTo(x + w, y + h, x, y + h, k);
-    ctx.arcTo(x, y + h, x, y, k);
-    ctx.arcTo(x, y, x + w, y, k);
-    ctx.closePath();
-  };
+  return (ctx) => traceRoundRect(ctx, x, y, w, h, r);
 }
 
 export function ellipse(cx: number, cy: number, rx: number, ry: number, rot = 0): PathFn {
@@ -80,22 +72,14 @@ export function ellipse(cx: number, cy: number, rx: number, ry: number, rot = 0)
 
 export function poly(points: number[]): PathFn {
   return (ctx) => {
-    ctx.moveTo(points[0], points[1]);
-    for (let i = 2; i < points.length; i += 2) ctx.lineTo(points[i], points[i + 1]);
+    tracePoints(ctx, points);
     ctx.closePath();
   };
 }
 
 /** A stroke-only line in the outline colour (seams, mouths, straps). */
 export function stroke(ctx: Ctx, points: number[], width = LINE, colour = OUTLINE): void {
-  ctx.beginPath();
-  ctx.moveTo(points[0], points[1]);
-  for (let i = 2; i < points.length; i += 2) ctx.lineTo(points[i], points[i + 1]);
-  ctx.lineWidth = width;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
-  ctx.strokeStyle = colour;
-  ctx.stroke();
+  strokePoints(ctx, points, width, colour);
 }
 
 /** A flat fill with no outline or shade: highlights, stripes, buttons. */
@@ -145,11 +129,5 @@ export function redCross(ctx: Ctx, cx: number, cy: number, s: number, colour = '
 
 /** A five-pointed star (the sheriff's badge). */
 export function starPath(cx: number, cy: number, r: number): PathFn {
-  const pts: number[] = [];
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const k = i % 2 === 0 ? r : r * 0.45;
-    pts.push(cx + Math.cos(a) * k, cy + Math.sin(a) * k);
-  }
-  return poly(pts);
+  return poly(starPoints(cx, cy, r, r * 0.45));
 }
