@@ -42,3 +42,24 @@ export function starPoints(cx: number, cy: number, outer: number, inner: number,
   }
   return pts;
 }
+
+/** The twelve corners of a plus sign: arms `half` thick either side of the centre, reaching `reach` out. */
+export function crossPoints(cx: number, cy: number, half: number, reach: number): number[] {
+  const a = half;
+  const b = reach;
+  // biome-ignore format: one corner a line
+  return [
+    cx - a, cy - b,
+    cx + a, cy - b,
+    cx + a, cy - a,
+    cx + b, cy - a,
+    cx + b, cy + a,
+    cx + a, cy + a,
+    cx + a, cy + b,
+    cx - a, cy + b,
+    cx - a, cy + a,
+    cx - b, cy + a,
+    cx - b, cy - a,
+    cx - a, cy - a,
+  ];
+}

@@ -1,5 +1,6 @@
 // Icon shapes, each centred on (cx, cy) and sized by s (about the icon's height), reused by icons, props,
 // buttons and panels so that a coin looks the same everywhere.
+import { crossPoints } from '../canvas';
 import { type Ctx, circlePath, ellipsePath, flat, polyPath, rrPath, shape, starPoints, strokeLine, text } from './draw';
 import { C } from './palette';
 
@@ -142,38 +143,7 @@ export function population(ctx: Ctx, cx: number, cy: number, s: number): void {
 }
 
 export function cross(ctx: Ctx, cx: number, cy: number, s: number, fill: string = C.red): void {
-  const a = s * 0.17;
-  const b = s * 0.45;
-  shape(
-    ctx,
-    polyPath([
-      cx - a,
-      cy - b,
-      cx + a,
-      cy - b,
-      cx + a,
-      cy - a,
-      cx + b,
-      cy - a,
-      cx + b,
-      cy + a,
-      cx + a,
-      cy + a,
-      cx + a,
-      cy + b,
-      cx - a,
-      cy + b,
-      cx - a,
-      cy + a,
-      cx - b,
-      cy + a,
-      cx - b,
-      cy - a,
-      cx - a,
-      cy - a,
-    ]),
-    fill,
-  );
+  shape(ctx, polyPath(crossPoints(cx, cy, s * 0.17, s * 0.45)), fill);
 }
 
 export function crosshair(ctx: Ctx, cx: number, cy: number, s: number): void {

@@ -1,6 +1,6 @@
 // Canvas helpers shared by every rig and by the figure pictures, so all figures share one outline,
 // one light (upper left) and one way of shading.
-import { type Ctx, type PathFn, starPoints, strokePoints, tracePoints, traceRoundRect } from '../canvas';
+import { type Ctx, crossPoints, type PathFn, starPoints, strokePoints, tracePoints, traceRoundRect } from '../canvas';
 
 export type { Ctx, PathFn };
 
@@ -92,39 +92,7 @@ export function flat(ctx: Ctx, path: PathFn, fill: string): void {
 
 /** The red cross of the healers, centred on (cx, cy). */
 export function redCross(ctx: Ctx, cx: number, cy: number, s: number, colour = '#e5383b'): void {
-  const a = s / 2;
-  const b = s / 6;
-  shape(
-    ctx,
-    poly([
-      cx - b,
-      cy - a,
-      cx + b,
-      cy - a,
-      cx + b,
-      cy - b,
-      cx + a,
-      cy - b,
-      cx + a,
-      cy + b,
-      cx + b,
-      cy + b,
-      cx + b,
-      cy + a,
-      cx - b,
-      cy + a,
-      cx - b,
-      cy + b,
-      cx - a,
-      cy + b,
-      cx - a,
-      cy - b,
-      cx - b,
-      cy - b,
-    ]),
-    colour,
-    { shade: false, line: 2 },
-  );
+  shape(ctx, poly(crossPoints(cx, cy, s / 6, s / 2)), colour, { shade: false, line: 2 });
 }
 
 /** A five-pointed star (the sheriff's badge). */
