@@ -2,7 +2,18 @@
 // then, once: advertising set-up, the sound load (not waited for), the tables and role prefabs, the two
 // saved records, and the preload of the scene "game", which then opens. A failed step stops the tips, says
 // so, and offers a retry of that step alone.
-import { Component, director, getHost, type Label, log, type Node, type ProgressBar, random, sys } from './engine';
+import {
+  Component,
+  clamp01,
+  director,
+  getHost,
+  type Label,
+  log,
+  type Node,
+  type ProgressBar,
+  random,
+  sys,
+} from './engine';
 import { AudioSystem } from './global/AudioSystem';
 import { Global, LOAD_FAIL_TEXT } from './global/Global';
 import { PlatformApi } from './global/PlatformApi';
@@ -32,7 +43,7 @@ export function downloadFraction(reported: unknown): number | null {
   const n = typeof reported === 'number' ? reported : Number.parseFloat(String(reported));
   if (!Number.isFinite(n)) return null;
   const f = n > 1 ? n / 100 : n;
-  return Math.min(1, Math.max(0, f));
+  return clamp01(f);
 }
 
 export class StartScene extends Component {
@@ -154,7 +165,7 @@ export class StartScene extends Component {
       (done, total) => {
         const f = done / total;
         if (!Number.isFinite(f)) return;
-        const share = Math.min(1, Math.max(0, f));
+        const share = clamp01(f);
         this.setProgress(PRELOAD_FROM + (1 - PRELOAD_FROM) * share, String(80 + Math.floor(20 * share)));
       },
       // The scene opens whatever the preload reports: it is built from code, a failure there is logged by it.

@@ -5,7 +5,7 @@ import { activateTree, callOnDestroy, componentAdded, deactivateTree } from './a
 import type { Component, ComponentClass } from './Component';
 import type { Event } from './events';
 import { enqueueDestroy, markTreeDirty } from './lifecycle';
-import { type Bounds, Color, type Mat23, Rect, Vec2 } from './math';
+import { type Bounds, Color, clamp, type Mat23, Rect, Vec2 } from './math';
 import { NodeTransform } from './NodeTransform';
 import { tweenManager } from './tween/manager';
 
@@ -119,7 +119,7 @@ export class Node extends NodeTransform {
     if (!p) return;
     const list = p._children;
     const from = list.indexOf(this);
-    const to = Math.max(0, Math.min(list.length - 1, index < 0 ? list.length + index : index));
+    const to = clamp(index < 0 ? list.length + index : index, 0, list.length - 1);
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);

@@ -6,6 +6,7 @@ import { getSoundRecipe, hasSound } from '../../art/sounds/index';
 import type { SoundRecipe } from '../../art/sounds/types';
 import type { AudioBackend, AudioClip } from '../audio';
 import { log } from '../log';
+import { clamp01 } from '../math';
 
 export interface WebAudioOptions {
   /** Makes the context; null when the page has no Web Audio. Tests pass a fake. */
@@ -43,7 +44,7 @@ function defaultRecipe(clip: AudioClip): SoundRecipe | null {
   return hasSound(name) ? getSoundRecipe(name) : null;
 }
 
-const clampVolume = (v: number) => (Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 1);
+const clampVolume = (v: number) => (Number.isFinite(v) ? clamp01(v) : 1);
 
 export class WebAudioBackend implements AudioBackend {
   private ctx: AudioContext | null = null;

@@ -2,6 +2,7 @@
 // hierarchy only composes transforms here, so drawing order stays free of it (an arm can pass behind the body).
 import { Container, Matrix, Sprite } from 'pixi.js';
 import type { PartPose, Puppet, PuppetPart } from '../../../art/index';
+import { clamp01 } from '../../math';
 import type { TextureCache } from './textures';
 
 const DEG = Math.PI / 180;
@@ -112,7 +113,7 @@ export class PuppetView {
       // The same transform seen with y flipped on both sides, which is what Pixi's y-down space needs.
       m.set(s.a, -s.b, -s.c, s.d, s.tx, -s.ty);
       s.sprite.setFromMatrix(m);
-      s.sprite.alpha = Math.max(0, Math.min(1, s.alpha));
+      s.sprite.alpha = clamp01(s.alpha);
     }
   }
 

@@ -3,7 +3,7 @@
 // when the frame, the look or the node's size changed; a moving sprite costs nothing here.
 import { Container, Graphics, NineSliceSprite, Sprite, type Texture } from 'pixi.js';
 import type { Component } from '../../Component';
-import { clamp01 } from '../../math';
+import { clamp, clamp01 } from '../../math';
 import type { Node } from '../../Node';
 import type { ContentHandler, NodeView } from './NodeView';
 import type { TextureCache } from './textures';
@@ -170,7 +170,7 @@ function layout(view: NodeView, st: SpriteState, comp: SpriteLike, textures: Tex
 /** The filled part of a radial fill: a pie from fillStart over fillRange turns, counter-clockwise on screen. */
 function drawPie(g: Graphics, comp: SpriteLike, left: number, top: number, w: number, h: number): void {
   g.clear();
-  const range = Math.max(-1, Math.min(1, comp.fillRange));
+  const range = clamp(comp.fillRange, -1, 1);
   if (range === 0) {
     g.rect(left, top, 0.001, 0.001).fill(0xffffff);
     return;
