@@ -83,10 +83,6 @@ export function runDestroys(): void {
   destroyQueue.length = 0;
 }
 
-export function pendingDestroyCount(): number {
-  return destroyQueue.length;
-}
-
 /** Calls one hook; a throwing component is logged and the caller carries on with the others. */
 export function safeCall(self: object, hook: string, fn: (...a: any[]) => unknown, arg?: unknown): void {
   try {

@@ -2,7 +2,7 @@
 // arms, and optional hat, held item and extras. Written facing right; zombies are mirrored afterwards.
 // Proportions are chibi: the head is about 40 % of the standing height.
 import { joint, part } from './build';
-import { type Ctx, darker, ellipse, flat, rr, shape, stroke } from './paint';
+import { type Ctx, darker, ellipse, flat, rr, shape } from './paint';
 import type { PuppetPart } from './types';
 
 export interface Build {
@@ -287,5 +287,3 @@ export function hairCap(colour: string, fringe = 0.35) {
     );
   };
 }
-
-export const mouthLine = (ctx: Ctx, pts: number[]) => stroke(ctx, pts, 2);
