@@ -87,6 +87,16 @@ export function flat(ctx: Ctx, path: PathFn, fill: string | CanvasGradient, alph
   ctx.restore();
 }
 
+/** Strokes a closed path with no fill: frames, rings and selection marks. */
+export function outline(ctx: Ctx, path: PathFn, width: number, color: string): void {
+  ctx.save();
+  path(ctx);
+  ctx.lineWidth = width;
+  ctx.strokeStyle = color;
+  ctx.stroke();
+  ctx.restore();
+}
+
 export function strokeLine(ctx: Ctx, points: number[], width: number, color: string = C.outline): void {
   ctx.save();
   strokePoints(ctx, points, width, color);

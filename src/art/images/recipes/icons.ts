@@ -1,5 +1,5 @@
 // Icons: currencies, stars, role types, stats, props, locks, markers. Each is centred in its frame.
-import { circlePath, ellipsePath, flat, glow, polyPath, rrPath, shape, strokeLine, text } from '../draw';
+import { circlePath, ellipsePath, flat, glow, outline, polyPath, rrPath, shape, strokeLine, text } from '../draw';
 import {
   badge,
   bullet,
@@ -170,11 +170,6 @@ export function addIcons(add: Add): void {
   add('main/game/little_map/head_bg', 80, 80, (c) => shape(c, circlePath(40, 40, 36), C.cream));
   add('main/game/little_map/view', 160, 56, (c, w, h) => {
     flat(c, rrPath(3, 3, w - 6, h - 6, 8), C.white, 0.18);
-    c.save();
-    rrPath(3, 3, w - 6, h - 6, 8)(c);
-    c.lineWidth = 4;
-    c.strokeStyle = C.cream;
-    c.stroke();
-    c.restore();
+    outline(c, rrPath(3, 3, w - 6, h - 6, 8), 4, C.cream);
   });
 }

@@ -1,5 +1,5 @@
 // Buttons, panels, bars, masks and dividers of every screen.
-import { circlePath, flat, glow, polyPath, rrPath, shape, strokeLine, text } from '../draw';
+import { circlePath, flat, glow, outline, polyPath, rrPath, shape, strokeLine, text } from '../draw';
 import { C, TIER } from '../palette';
 import type { Add } from '../registry';
 import { bar, button, card, divider, panel, ribbon, roundButton, veil } from '../widgets';
@@ -79,12 +79,7 @@ export function addUi(add: Add): void {
   );
   add('main/start_game/prop_select_bg', 150, 150, (c, w) => shape(c, rrPath(4, 4, w - 8, w - 8, 24), '#f3e2bd'));
   add('main/start_game/prop_select', 150, 150, (c, w) => {
-    c.save();
-    rrPath(5, 5, w - 10, w - 10, 24)(c);
-    c.lineWidth = 8;
-    c.strokeStyle = C.green;
-    c.stroke();
-    c.restore();
+    outline(c, rrPath(5, 5, w - 10, w - 10, 24), 8, C.green);
     shape(c, circlePath(w - 26, 26, 18), C.green, { line: 3 });
     strokeLine(c, [w - 35, 26, w - 28, 33, w - 16, 18], 5, C.cream);
   });
@@ -160,21 +155,11 @@ export function addUi(add: Add): void {
     text(c, '+', w / 2, h / 2, 54, { fill: C.cream, stroke: C.frame });
   });
   add('main/team/frame', 133, 185, (c, w, h) => {
-    c.save();
-    rrPath(4, 4, w - 8, h - 8, 20)(c);
-    c.lineWidth = 8;
-    c.strokeStyle = C.gold;
-    c.stroke();
-    c.restore();
+    outline(c, rrPath(4, 4, w - 8, h - 8, 20), 8, C.gold);
   });
   add('main/team/selected', 125, 177, (c, w, h) => {
     glow(c, w / 2, h / 2, h * 0.6, '#fff3a0', 0.5);
-    c.save();
-    rrPath(4, 4, w - 8, h - 8, 18)(c);
-    c.lineWidth = 6;
-    c.strokeStyle = C.green;
-    c.stroke();
-    c.restore();
+    outline(c, rrPath(4, 4, w - 8, h - 8, 18), 6, C.green);
   });
   add('main/team/role_name_bg', 125, 34, (c, w, h) => veil(c, w, h, C.dark, 0.75, h / 2));
   add('main/team/level_bg', 64, 32, (c, w, h) => shape(c, rrPath(2, 2, w - 4, h - 4, h / 2), C.frame, { line: 3 }));
@@ -204,12 +189,7 @@ export function addUi(add: Add): void {
     flat(c, circlePath(w / 2, w / 2, w / 2 - 4), '#000000', 0.55),
   );
   add('main/copter_skill/btn_copter_progress', 130, 130, (c, w) => {
-    c.save();
-    circlePath(w / 2, w / 2, w / 2 - 7)(c);
-    c.lineWidth = 10;
-    c.strokeStyle = C.gold;
-    c.stroke();
-    c.restore();
+    outline(c, circlePath(w / 2, w / 2, w / 2 - 7), 10, C.gold);
   });
   add('main/home/pic_btn_light', 200, 200, (c, w) => glow(c, w / 2, w / 2, w / 2, '#fff2a0'));
   add('main/start_game/light', 300, 300, (c, w) => glow(c, w / 2, w / 2, w / 2, '#fff2a0'));
