@@ -93,12 +93,11 @@ class ResourceLoader {
     progressOrCb?: ProgressCallback | LoadCallback<T[]> | null,
     maybeCb?: LoadCallback<T[]>,
   ): void {
-    const onProgress = maybeCb ? ((progressOrCb as ProgressCallback | null) ?? null) : null;
-    const cb = (maybeCb ?? progressOrCb) as LoadCallback<T[]> | undefined;
+    const { onProgress, cb } = splitListArgs(progressOrCb, maybeCb);
     clock.setTimeout(() => {
       const k = KIND_OF.get(kind as unknown as AssetClass);
       const paths = k ? this.getCatalogue().under(folder, k) : [];
-      this.finishList(paths, k ?? null, onProgress, cb as LoadCallback<Asset[]>);
+      this.finishList(paths, k ?? null, onProgress, cb);
     }, 0);
   }
 
@@ -119,16 +118,10 @@ class ResourceLoader {
     progressOrCb?: ProgressCallback | LoadCallback<T[]> | null,
     maybeCb?: LoadCallback<T[]>,
   ): void {
-    const onProgress = maybeCb ? ((progressOrCb as ProgressCallback | null) ?? null) : null;
-    const cb = (maybeCb ?? progressOrCb) as LoadCallback<T[]> | undefined;
+    const { onProgress, cb } = splitListArgs(progressOrCb, maybeCb);
     const list = paths.slice();
     clock.setTimeout(() => {
-      this.finishList(
-        list,
-        KIND_OF.get(kind as unknown as AssetClass) ?? null,
-        onProgress,
-        cb as LoadCallback<Asset[]>,
-      );
+      this.finishList(list, KIND_OF.get(kind as unknown as AssetClass) ?? null, onProgress, cb);
     }, 0);
   }
 
@@ -248,6 +241,16 @@ function splitArgs(a: unknown, b: unknown): { kind: CatalogueKind | null; cb?: L
   }
   if (typeof a === 'function') return { kind: null, cb: a as LoadCallback<Asset> };
   return { kind: null, cb: b as LoadCallback<Asset> };
+}
+
+/** The list loads take (cb) or (onProgress, cb). */
+function splitListArgs(
+  progressOrCb: unknown,
+  maybeCb: unknown,
+): { onProgress: ProgressCallback | null; cb?: LoadCallback<Asset[]> } {
+  if (maybeCb)
+    return { onProgress: (progressOrCb as ProgressCallback | null) ?? null, cb: maybeCb as LoadCallback<Asset[]> };
+  return { onProgress: null, cb: progressOrCb as LoadCallback<Asset[]> | undefined };
 }
 
 export const resources = new ResourceLoader();
