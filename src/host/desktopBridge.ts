@@ -21,37 +21,32 @@ export function createDesktopBridge(win: PageWithHost, ready = adsReadyFromAddre
   let showing = false;
   let removeBanner: (() => void) | null = null;
   const later = (fn: () => void) => win.setTimeout(fn, 0);
+  // One advertisement at a time, as on the phone: while one is up, nothing else is ready.
+  const canShow = (): boolean => ready && !showing;
+  const showAd = (title: string, seconds: number, report: (watched: boolean) => void): void => {
+    if (showing) return;
+    showing = true;
+    showAdOverlay(doc, win, {
+      title,
+      seconds,
+      onClose: (watched) => {
+        showing = false;
+        later(() => report(watched));
+      },
+    });
+  };
 
   return {
     showToast(text: string): void {
       showToastNote(doc, win, text);
     },
-    // One advertisement at a time, as on the phone: while one is up, nothing else is ready.
-    isVideoCanPlay: (): boolean => ready && !showing,
+    isVideoCanPlay: canShow,
     showRewardedVideoAd(): void {
-      if (showing) return;
-      showing = true;
-      showAdOverlay(doc, win, {
-        title: 'Rewarded video',
-        seconds: VIDEO_SECONDS,
-        onClose: (watched) => {
-          showing = false;
-          later(() => win.wx?.OnVideoClose?.(watched));
-        },
-      });
+      showAd('Rewarded video', VIDEO_SECONDS, (watched) => win.wx?.OnVideoClose?.(watched));
     },
-    isFullCanPlay: (): boolean => ready && !showing,
+    isFullCanPlay: canShow,
     showInterstitialAd(): void {
-      if (showing) return;
-      showing = true;
-      showAdOverlay(doc, win, {
-        title: 'Advertisement',
-        seconds: INTERSTITIAL_SECONDS,
-        onClose: () => {
-          showing = false;
-          later(() => win.wx?.OnFullClose?.());
-        },
-      });
+      showAd('Advertisement', INTERSTITIAL_SECONDS, () => win.wx?.OnFullClose?.());
     },
     isBannerCanPlay: (): boolean => ready,
     showBannerAd(): void {
