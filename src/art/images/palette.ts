@@ -1,4 +1,8 @@
 // The art direction's colours in one place, so every recipe speaks the same palette.
+import { tone } from '../colour';
+
+export { tone };
+
 export const C = {
   outline: '#2b2118',
   cream: '#fff3d6',
@@ -23,16 +27,6 @@ export const C = {
 
 /** Card and frame colours by tier 0–4: the role level band (0–9, 10–19, …) climbs through them. */
 export const TIER = ['#7fb86a', '#4f9be0', '#a66ad6', '#f0a030', '#e0473a'] as const;
-
-/** Darken (f < 0) or lighten (f > 0) a #rrggbb colour by a fraction. */
-export function tone(hex: string, f: number): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  const ch = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((v) => {
-    const out = f < 0 ? v * (1 + f) : v + (255 - v) * f;
-    return Math.max(0, Math.min(255, Math.round(out)));
-  });
-  return `#${ch.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
-}
 
 /** The one soft shade of a shape: the base colour 20 % darker. */
 export const shadeOf = (hex: string) => tone(hex, -0.2);

@@ -1,6 +1,7 @@
 // Canvas helpers shared by every rig and by the figure pictures, so all figures share one outline,
 // one light (upper left) and one way of shading.
 import { type Ctx, crossPoints, type PathFn, starPoints, strokePoints, tracePoints, traceRoundRect } from '../canvas';
+import { tone } from '../colour';
 
 export type { Ctx, PathFn };
 
@@ -9,12 +10,7 @@ export const LINE = 3;
 
 /** The base colour darkened by `amount` (0..1); the one shade every shape gets. */
 export function darker(hex: string, amount = 0.2): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  const f = 1 - amount;
-  const r = Math.round(((n >> 16) & 255) * f);
-  const g = Math.round(((n >> 8) & 255) * f);
-  const b = Math.round((n & 255) * f);
-  return `#${((1 << 24) | (r << 16) | (g << 8) | b).toString(16).slice(1)}`;
+  return tone(hex, -amount);
 }
 
 /** Mixes two colours; used for zombie clothes (desaturated towards grey) and the bosses' darker look. */
