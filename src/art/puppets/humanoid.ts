@@ -214,32 +214,12 @@ export function buildHumanoid(b: Build, look: Look): Rig {
     ),
   ];
   const hand = handOffset(b, look.armStyle);
-  if (look.hat) {
-    const a = look.hat;
-    parts.push(
-      part('hat', { parent: 'head', z: a.z ?? 7, w: a.w, h: a.h, px: a.px, py: a.py, x: a.x, y: a.y }, a.draw),
-    );
-  }
-  if (look.item) {
-    const a = look.item;
-    parts.push(
-      part(
-        'item',
-        { parent: 'armF', z: a.z ?? 9, w: a.w, h: a.h, px: a.px, py: a.py, x: hand.x + a.x, y: hand.y + a.y },
-        a.draw,
-      ),
-    );
-  }
-  if (look.backItem) {
-    const a = look.backItem;
-    parts.push(
-      part(
-        'itemB',
-        { parent: 'armB', z: a.z ?? 1.5, w: a.w, h: a.h, px: a.px, py: a.py, x: hand.x + a.x, y: hand.y + a.y },
-        a.draw,
-      ),
-    );
-  }
+  // A picture hung on a rig part; its own z, when it has one, wins over the slot's.
+  const hang = (name: string, parent: string, z: number, a: Attachment, at = { x: 0, y: 0 }): PuppetPart =>
+    part(name, { parent, z: a.z ?? z, w: a.w, h: a.h, px: a.px, py: a.py, x: at.x + a.x, y: at.y + a.y }, a.draw);
+  if (look.hat) parts.push(hang('hat', 'head', 7, look.hat));
+  if (look.item) parts.push(hang('item', 'armF', 9, look.item, hand));
+  if (look.backItem) parts.push(hang('itemB', 'armB', 1.5, look.backItem, hand));
   if (look.extras) parts.push(...look.extras(b));
   const height = hipY + b.torsoH + b.headR * 2 - 4;
   return { parts, height, width: Math.max(b.torsoW * 2 + 10, b.headR * 2 + 20) + b.lean, build: b };
