@@ -74,7 +74,8 @@ export function buildStartScene(): Scene {
     type: 'sliced',
     frame: { width: 400, height: 26 },
   });
-  // The puppet is fitted inside the icon's own box, so it never reaches past the bar's end.
+  // The puppet is fitted inside the icon's own box: a layout child is only as wide as its node, so a puppet
+  // drawn at its own size would overhang the bar's end and the frame.
   skeleton({ name: 'icon_car', parent: row, ...BAR_BUS, path: BUS_SKELETON, animation: 'go1', fit: true });
   const progressBar = attach(frame.node, ProgressBar, {
     mode: 'horizontal',

@@ -120,8 +120,9 @@ export interface SkeletonOptions extends NodeOptions {
   /** Default true. */
   loop?: boolean;
   /**
-   * Draw the puppet inside the node's width × height: it goes on a child "puppet", scaled to fit, its feet
-   * at the bottom edge of the box. Without it the puppet stands on the node's centre at its own size.
+   * Draw the puppet inside the node's width × height: it goes on a child "puppet", scaled to fit and
+   * centred in the box. Without it the puppet stands (feet at its origin) on the node's position at its
+   * own size.
    */
   fit?: boolean;
 }
@@ -150,5 +151,8 @@ export function skeleton(o: SkeletonOptions): Skeleton {
 function fittedPuppetNode(box: Node, path: string): Node {
   const drawn = getPuppet(path);
   const scale = Math.min(box.width / drawn.width, box.height / drawn.height);
-  return node({ name: 'puppet', parent: box, y: -box.height * box.anchorY, scale });
+  // A puppet's origin is its feet, at the bottom centre of its own box.
+  const centreY = (0.5 - box.anchorY) * box.height;
+  const centreX = (0.5 - box.anchorX) * box.width;
+  return node({ name: 'puppet', parent: box, x: centreX, y: centreY - (drawn.height * scale) / 2, scale });
 }

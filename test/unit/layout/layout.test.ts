@@ -1,6 +1,7 @@
 // The typed layout API: what a builder sets, and (checked by the type-check, not at run time) that a
 // misspelt option or component field does not compile.
 import { describe, expect, it } from 'vitest';
+import { getPuppet } from '../../../src/art';
 import { color, createCanvasScene, director, Layout, Sprite, Widget } from '../../../src/engine';
 import { createHeadlessEngine } from '../../../src/engine/testing';
 import { SystemTipsView } from '../../../src/home/SystemTipsView/SystemTipsView';
@@ -54,13 +55,14 @@ describe('layout builders', () => {
     expect(b.interactable).toBe(true);
   });
 
-  it('a fitted puppet stays inside its box, its feet on the bottom edge', () => {
+  it('a fitted puppet stays inside its box, centred in it', () => {
     const box = skeleton({ name: 'icon_car', width: 77, height: 55, path: 'map/team_cars/cars/car_anim', fit: true });
     const puppet = box.node;
     expect(puppet.name).toBe('puppet');
     expect(puppet.parent!.width).toBe(77);
-    expect(puppet.y).toBe(-27.5);
-    expect(puppet.scale).toBeLessThanOrEqual(77 / 460);
+    const drawn = getPuppet('map/team_cars/cars/car_anim');
+    expect(puppet.scale).toBeCloseTo(Math.min(77 / drawn.width, 55 / drawn.height), 9);
+    expect(puppet.y).toBeCloseTo((-drawn.height * puppet.scale) / 2, 9);
   });
 
   it('attach sets the typed fields on the component it adds', () => {

@@ -26,14 +26,14 @@ describe('loading bar', () => {
       const barBox = box(h.find('Canvas/ProgressBar/Layout/bar')!);
       // The layout keeps the icon at the bar's end (overlapping it by the row's spacing of 10).
       expect(box(icon).x).toBeCloseTo(barBox.x + barBox.width - 10, 6);
-      // The puppet stands on the icon's bottom edge, centred, and fits inside it.
+      // The puppet fits inside the icon, centred in it.
       const scale = puppet.scaleX;
       const p = puppet.convertToWorldSpaceAR({ x: 0, y: 0 });
       const b = box(icon);
       expect(drawn.width * scale).toBeLessThanOrEqual(77 + 1e-9);
       expect(drawn.height * scale).toBeLessThanOrEqual(55 + 1e-9);
       expect(p.x - (drawn.width * scale) / 2).toBeCloseTo(b.x, 6);
-      expect(p.y).toBeCloseTo(b.y, 6);
+      expect(p.y + (drawn.height * scale) / 2).toBeCloseTo(b.y + b.height / 2, 6);
     }
   });
 });
