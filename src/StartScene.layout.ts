@@ -1,6 +1,6 @@
 // The scene "start": the loading screen at the design size, with StartScene on its canvas. Children in
 // drawing order; positions are centres relative to the screen centre.
-import { color, createCanvasScene, DESIGN_HEIGHT, Layout, ProgressBar, type Scene, Widget } from './engine';
+import { color, createCanvasScene, Layout, ProgressBar, type Scene, Widget } from './engine';
 import { BUS_SKELETON } from './home/SystemLoadingView/SystemLoadingView.layout';
 import { attach, button, FULL_SCREEN, label, node, skeleton, sprite } from './layout';
 import { StartScene } from './StartScene';
@@ -139,7 +139,13 @@ export function buildStartScene(): Scene {
     outlineColor: color(0, 60, 0),
   });
 
-  const bottom = node({ name: 'BottomBG', parent: canvas, y: -DESIGN_HEIGHT / 2 + 60, width: 750, height: 120 });
+  const bottom = node({
+    name: 'BottomBG',
+    parent: canvas,
+    y: (120 - FULL_SCREEN.height) / 2,
+    width: FULL_SCREEN.width,
+    height: 120,
+  });
   attach(bottom, Widget, { isAlignBottom: true, bottom: 0 });
   label({ name: 'Label1', parent: bottom, y: 20, string: ' ', fontSize: 24 });
   label({ name: 'Label2', parent: bottom, y: -20, string: ' ', fontSize: 24 });

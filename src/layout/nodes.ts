@@ -38,6 +38,10 @@ export interface NodeOptions {
   anchorX?: number;
   anchorY?: number;
   scale?: number;
+  /** Degrees, counter-clockwise. */
+  angle?: number;
+  /** Drawing order among the siblings when it is not the building order. */
+  zIndex?: number;
   opacity?: number;
   /** Tint (and a label's text colour); copied, so one constant can serve many nodes. */
   color?: Color;
@@ -51,6 +55,8 @@ export function node(o: NodeOptions): Node {
   n.setContentSize(o.width ?? 0, o.height ?? 0);
   if (o.anchorX !== undefined || o.anchorY !== undefined) n.setAnchorPoint(o.anchorX ?? 0.5, o.anchorY ?? 0.5);
   if (o.scale !== undefined) n.scale = o.scale;
+  if (o.angle !== undefined) n.angle = o.angle;
+  if (o.zIndex !== undefined) n.zIndex = o.zIndex;
   if (o.opacity !== undefined) n.opacity = o.opacity;
   if (o.color) n.color = o.color.clone();
   if (o.active === false) n.active = false;
@@ -58,10 +64,31 @@ export function node(o: NodeOptions): Node {
   return n;
 }
 
+/** Every node option, so that the widget builders can tell them from the widget's fields (a compile error
+ *  when NodeOptions gains a key that is not listed here). */
+const NODE_KEYS: Record<keyof NodeOptions, true> = {
+  name: true,
+  parent: true,
+  x: true,
+  y: true,
+  width: true,
+  height: true,
+  anchorX: true,
+  anchorY: true,
+  scale: true,
+  angle: true,
+  zIndex: true,
+  opacity: true,
+  color: true,
+  active: true,
+};
+
 /** Splits an option object into what the node builder takes and what is left for the component. */
 function split<O extends NodeOptions>(o: O): [NodeOptions, Omit<O, keyof NodeOptions>] {
-  const { name, parent, x, y, width, height, anchorX, anchorY, scale, opacity, color, active, ...rest } = o;
-  return [{ name, parent, x, y, width, height, anchorX, anchorY, scale, opacity, color, active }, rest];
+  const own: Record<string, unknown> = {};
+  const rest: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(o)) (Object.hasOwn(NODE_KEYS, key) ? own : rest)[key] = value;
+  return [own as unknown as NodeOptions, rest as Omit<O, keyof NodeOptions>];
 }
 
 export type SpriteOptions = NodeOptions &

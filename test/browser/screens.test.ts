@@ -1,8 +1,8 @@
 // The screens review page on the dev server: its index lists every entry, each entry opens its scene with
 // no error, and the loading bar's bus, at the bar's end, draws nothing outside its icon.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserOrSkip, collectErrors, launchChromium, serveDev } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserOrSkip, collectErrors, serveDev, useBrowser } from './harness';
 
 const chromiumPath = browserOrSkip();
 const VIEW = { width: 1000, height: 800 };
@@ -29,21 +29,11 @@ function clipOf(r: { x: number; y: number; width: number; height: number }) {
 }
 
 describe.skipIf(!chromiumPath)('screens review page', () => {
-  let browser: Browser;
-  let server: { url: string; close(): Promise<void> };
-
-  beforeAll(async () => {
-    server = await serveDev();
-    browser = await launchChromium(chromiumPath!);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const run = useBrowser(chromiumPath!, serveDev);
 
   it('lists the loading screen and the four overlays first, and opens every entry without an error', async () => {
-    const page = await browser.newPage({ viewport: VIEW });
-    await page.goto(`${server.url}tools/screens/index.html`);
+    const page = await run.browser.newPage({ viewport: VIEW });
+    await page.goto(`${run.url}tools/screens/index.html`);
     const links = await page.locator('#entries a').evaluateAll((as) => as.map((a) => (a as HTMLAnchorElement).href));
     const ids = links.map((href) => new URL(href).searchParams.get('entry'));
     expect(ids.slice(0, 9)).toEqual([
@@ -57,18 +47,15 @@ describe.skipIf(!chromiumPath)('screens review page', () => {
       'overlays/reward-prop',
       'overlays/flight',
     ]);
-    await page.close();
+    // One page for all entries: each address boots afresh, and the errors are read per entry.
+    const errors = collectErrors(page);
     for (const href of links) {
-      const entryPage = await browser.newPage({ viewport: VIEW });
-      const errors = collectErrors(entryPage);
-      await openEntry(entryPage, href);
-      expect({ href, errors, logged: await entryPage.evaluate(() => (window as any).__e2e.errors()) }).toEqual({
-        href,
-        errors: [],
-        logged: [],
-      });
-      await entryPage.close();
+      errors.length = 0;
+      await openEntry(page, href);
+      const logged = await page.evaluate(() => (window as any).__e2e.errors());
+      expect({ href, errors, logged }).toEqual({ href, errors: [], logged: [] });
     }
+    await page.close();
   });
 
   it('at full progress the bus draws nothing above or beyond its 77 x 55 icon', async () => {
@@ -78,8 +65,8 @@ describe.skipIf(!chromiumPath)('screens review page', () => {
     const beyond = clipOf({ x: icon.x + icon.width, y: icon.y - 20, width: 40, height: icon.height + 40 });
     const shots: Buffer[][] = [];
     for (const entry of ['start/loading', 'start/full']) {
-      const page = await browser.newPage({ viewport: VIEW });
-      await openEntry(page, `${server.url}tools/screens/index.html?entry=${entry}`);
+      const page = await run.browser.newPage({ viewport: VIEW });
+      await openEntry(page, `${run.url}tools/screens/index.html?entry=${entry}`);
       shots.push([await page.screenshot({ clip: above }), await page.screenshot({ clip: beyond })]);
       await page.close();
     }
