@@ -10,3 +10,4 @@ export {
   verifyPlayerBaseData,
   verifyPlayerSettingData,
 } from './verify';
+export { switchIsOn } from './switches';

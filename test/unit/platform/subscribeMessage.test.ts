@@ -7,6 +7,7 @@ import {
   linkPlatformToGame,
   type PlatformPlayerView,
 } from '../../../src/global/platformLinks';
+import { PlatformApi } from '../../../src/global/PlatformApi';
 import { appSettings } from '../../../src/global/settings';
 import { SubscribeMessage, subscribePromptStaysOpen, subscribeTemplateIds } from '../../../src/home/SubscribeMessage';
 import { freshPlatform } from './fakes';
@@ -128,6 +129,7 @@ describe('the prompt on the mini-game host', () => {
 
   it('does nothing beyond the click on any other platform', () => {
     setPlatform('other');
+    PlatformApi.choosePlatformRoad('other');
     prompt.onBtnOkClicked();
     expect([clicks, requests, prompt.node.active]).toEqual([['Click'], [], true]);
   });
