@@ -2,17 +2,7 @@
 // then, once: advertising set-up, the sound load (not waited for), the tables and role prefabs, the two
 // saved records, and the preload of the scene "game", which then opens. A failed step stops the tips, says
 // so, and offers a retry of that step alone.
-import {
-  Component,
-  clamp01,
-  director,
-  type Label,
-  log,
-  type Node,
-  type ProgressBar,
-  random,
-  sys,
-} from './engine';
+import { Component, clamp01, director, type Label, log, type Node, type ProgressBar, random, sys } from './engine';
 import { AudioSystem } from './global/AudioSystem';
 import { Global, LOAD_FAIL_TEXT } from './global/Global';
 import { PlatformApi } from './global/PlatformApi';

@@ -7,7 +7,6 @@ import { switchIsOn } from './persistence';
 
 const MUSIC_VOLUME = 0.5;
 
-
 export class AudioSystem {
   static filePrefix = 'main/sounds/';
   /** Keyed by resource path without extension, e.g. "main/sounds/Click". */

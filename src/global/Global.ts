@@ -58,7 +58,9 @@ export const CONFIG_TABLE_PATHS = CONFIG_TABLE_NAMES.map((name) => `main/configs
 
 const storeIo: RecordIo = {
   read: (key) => Util.readLocalStoreRaw(key),
-  write: (key, text) => Util.writeLocalStoreStr(key, text),
+  write: (key, text, done) => {
+    Util.writeLocalStoreStr(key, text, done);
+  },
   now: () => clock.now(),
   error: (line) => log.error(line),
 };

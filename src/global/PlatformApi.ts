@@ -3,6 +3,7 @@
 // them) is chosen once at start-up; every call below goes to that road and none looks at the platform id.
 import { getHost, log, type Platform, sys } from '../engine';
 import { GlobalScript } from './GlobalScript';
+import { switchIsOn } from './persistence/switches';
 import { miniGameHost, type StageRecord } from './platform/hostTypes';
 import { MiniGameRoad } from './platform/miniGameRoad';
 import { NativeRoad } from './platform/nativeRoad';
@@ -10,7 +11,6 @@ import type { PlatformRoad, VideoCallback } from './platform/PlatformRoad';
 import { platformRoad, setPlatformRoad } from './platform/roads';
 import { WebRoad } from './platform/webRoad';
 import { platformLinks } from './platformLinks';
-import { switchIsOn } from './persistence/switches';
 
 /** "第" + number + "关": the stage name of a level counted from 1. */
 export function stageName(levelNumber: number | string): string {

@@ -18,7 +18,8 @@ export function installBrowserHost(): void {
     wx,
     kelbo: w.kelbo,
     appLifecycle: w.appLifecycle,
-    commonLog: typeof commonLog === 'function' ? (commonLog.bind(wx) as (name: string, text: string) => void) : undefined,
+    commonLog:
+      typeof commonLog === 'function' ? (commonLog.bind(wx) as (name: string, text: string) => void) : undefined,
     reflection: w.jsb?.reflection,
     globals: w,
   });

@@ -82,7 +82,7 @@ describe('the native road', () => {
 describe('the native road, analytics', () => {
   beforeEach(() => freshPlatform('native'));
 
-  it('regression: a throwing analytics call-out writes the function\'s own line, not the native-call guard\'s', () => {
+  it("regression: a throwing analytics call-out writes the function's own line, not the native-call guard's", () => {
     setHost({
       reflection: {
         callStaticMethod: () => {
@@ -104,7 +104,9 @@ describe('the native road, analytics', () => {
 
   it('without a reflection bridge each analytics function logs its own line too', () => {
     PlatformApi.gameAnalyticsSendEvent('打开基地');
-    expect(log.lines.map((l) => l.text)).toEqual([expect.stringMatching(/^gameAnalyticsSendEvent err:.*no reflection bridge/)]);
+    expect(log.lines.map((l) => l.text)).toEqual([
+      expect.stringMatching(/^gameAnalyticsSendEvent err:.*no reflection bridge/),
+    ]);
   });
 });
 

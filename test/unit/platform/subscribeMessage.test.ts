@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setHost } from '../../../src/engine/host';
 import { Node } from '../../../src/engine/Node';
 import { setPlatform } from '../../../src/engine/sys';
+import { PlatformApi } from '../../../src/global/PlatformApi';
 import {
   defaultSubscribeMessageInfo,
   linkPlatformToGame,
   type PlatformPlayerView,
 } from '../../../src/global/platformLinks';
-import { PlatformApi } from '../../../src/global/PlatformApi';
 import { appSettings } from '../../../src/global/settings';
 import { SubscribeMessage, subscribePromptStaysOpen, subscribeTemplateIds } from '../../../src/home/SubscribeMessage';
 import { freshPlatform } from './fakes';
