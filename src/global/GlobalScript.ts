@@ -4,13 +4,14 @@ import { getHost } from '../engine/host';
 import { log } from '../engine/log';
 import { sys } from '../engine/sys';
 import { AD_HELPER_CLASS, callNative } from './platform/nativeCall';
+import { onNativeRoad } from './platform/roads';
 
 type VideoCallback = (this: any, ok: boolean, message?: string) => void;
 
-/** The engine's operating-system id where it has one; the native build is built for Android only. */
+/** The engine's operating-system id where it has one; else the road, since the native build is Android only. */
 function isAndroid(): boolean {
   const os = (sys as { os?: string }).os;
-  return os !== undefined ? os === 'Android' : sys.platform === 'native';
+  return os !== undefined ? os === 'Android' : onNativeRoad();
 }
 
 export class GlobalScript {

@@ -12,7 +12,13 @@ export function setPlatformRoad(road: PlatformRoad): void {
   current = road;
 }
 
-/** For the host services that exist only on the mini-game host and that nothing routes through a road. */
+// For the few host services that exist on one road only and that nothing routes through the road: the
+// unused login and share of the mini-game host, the subscribe prompt, the native video's call-back.
+
 export function onMiniGameRoad(): boolean {
   return current.name === 'wechatgame';
+}
+
+export function onNativeRoad(): boolean {
+  return current.name === 'native';
 }
