@@ -4,9 +4,8 @@ import { getHost } from '../engine/host';
 import { log } from '../engine/log';
 import { sys } from '../engine/sys';
 import { AD_HELPER_CLASS, callNative } from './platform/nativeCall';
+import type { VideoCallback } from './platform/PlatformRoad';
 import { onNativeRoad } from './platform/roads';
-
-type VideoCallback = (this: any, ok: boolean, message?: string) => void;
 
 /** The engine's operating-system id where it has one; else the road, since the native build is Android only. */
 function isAndroid(): boolean {

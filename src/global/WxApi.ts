@@ -12,6 +12,7 @@ import {
   miniGameHost,
   type UpdateManager,
 } from './platform/hostTypes';
+import type { VideoCallback } from './platform/PlatformRoad';
 import { onMiniGameRoad } from './platform/roads';
 import { platformLinks } from './platformLinks';
 import { appSettings, LOGIN_PATH, SHARE_IMAGE_PATH, SUBSCRIBE_PATH } from './settings';
@@ -21,8 +22,6 @@ export const VIDEO_NOT_READY_TEXT = '加载失败~请稍后重试';
 export const SHARE_TITLE = '我被僵尸包围了，快来帮帮我';
 /** A banner older than this is replaced by a fresh one at its next hide. */
 export const BANNER_RENEW_MS = 15000;
-
-type VideoCallback = (this: any, ok: boolean, message?: string) => void;
 
 type Fn = (...args: any[]) => any;
 
@@ -62,7 +61,7 @@ function objCall<T extends object, K extends keyof T>(
 }
 
 /** Host promises are watched, so a refusal never surfaces as an unhandled rejection. */
-function watch(result: unknown, onReject: (err: any) => void, onResolve?: () => void): void {
+function watch(result: unknown, onReject: (err: unknown) => void, onResolve?: () => void): void {
   if (result && typeof (result as Promise<void>).then === 'function') {
     (result as Promise<void>).then(onResolve, onReject);
   }
@@ -241,8 +240,8 @@ export class WxApi {
     platformLinks().audioOnHide();
     // The next load sets the flag again; until then a second request is answered as not ready.
     WxApi.mWxVideoAdsStatus = false;
-    const refused = (err: any): void => {
-      log.info('激励视频广告-播放广告失败：', err?.errMsg ?? err);
+    const refused = (err: unknown): void => {
+      log.info('激励视频广告-播放广告失败：', (err as { errMsg?: unknown } | null)?.errMsg ?? err);
       platformLinks().audioOnShow();
       // The caller is told instead of being left waiting; only its own request is answered.
       if (WxApi.mWxVideoAdsCallback !== callback) return;

@@ -79,6 +79,18 @@ describe('the native road', () => {
   });
 });
 
+describe('the road', () => {
+  it('is chosen once: a later change of the platform id does not move the calls', () => {
+    freshPlatform('native');
+    const native = recordingReflection();
+    setHost({ reflection: native.reflection });
+    setPlatform('wechatgame');
+    PlatformApi.showBannerAds();
+    expect(PlatformApi.road.name).toBe('native');
+    expect(native.calls).toEqual([[AD, 'showBannerAd', '()V']]);
+  });
+});
+
 describe('the native road, analytics', () => {
   beforeEach(() => freshPlatform('native'));
 

@@ -195,6 +195,19 @@ describe('start-up on the mini-game host', () => {
     expect([...seen].every((s) => Number(s) >= 80 && Number(s) <= 100)).toBe(true);
   });
 
+  it('reads and saves the records in the host storage, the version inside the record text', () => {
+    const host = fakeWechatHost();
+    host.store.set('PlayerBaseData', JSON.stringify({ gold: 33 }));
+    const g = startGame({ platform: 'wechatgame', wx: host.wx });
+    for (const t of host.tasks) t.success();
+    expect(stepUntil(g, () => sceneName() === 'game')).toBeGreaterThan(0);
+    expect(Global.playerBaseData.gold).toBe(33);
+    Global.playerBaseData.gold = 34;
+    Global.savePlayerBaseData();
+    expect(JSON.parse(host.store.get('PlayerBaseData')!)).toMatchObject({ gold: 34, recordVersion: 2 });
+    expect(storage.getItem('PlayerBaseData')).toBeNull();
+  });
+
   it('regression: a group request that throws is a failed load; the later groups are still asked for', () => {
     const host = fakeWechatHost();
     const realLoad = host.wx.loadSubpackage;
