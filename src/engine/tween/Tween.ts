@@ -1,6 +1,8 @@
 // Chainable tweens on a node or any object: tween(node).to(0.2, { scale: 1.1 }).call(fn).start().
 // The chain is a recipe; start() builds fresh actions from it, so a tween can be started again and used as
 // a part inside sequence/parallel/repeat of another.
+
+import { scheduler } from '../scheduler';
 import {
   type Action,
   BezierAction,
@@ -37,6 +39,7 @@ export class Tween<T extends object = any> implements RunningTween {
   /** @internal */ _owner: Owner | null = null;
   /** @internal */ _running = false;
   /** @internal */ _inList = false;
+  /** @internal */ _lead = 0;
   private makers: Maker[] = [];
   private root: Action | null = null;
   private onDone: (() => void) | null = null;
@@ -141,6 +144,8 @@ export class Tween<T extends object = any> implements RunningTween {
     this.root = new SequenceAction(this.makers.map((m) => m(target)));
     this._owner = ownerOf(target);
     this._running = true;
+    // Started inside a schedule callback: the frame before that firing's due time is not this tween's.
+    this._lead = scheduler.timeIntoStep();
     this.root.start(target);
     tweenManager.add(this);
     return this;

@@ -169,6 +169,43 @@ describe('tweens', () => {
     expect(node.x).toBe(100);
   });
 
+  // A fade of 0.5 s runs from the moment it is started: from a timer firing, that firing's due time.
+  const startedIn: { name: string; start: (go: () => void) => void; xAfterFrame: Record<number, number> }[] = [
+    {
+      name: 'a timer due at a frame end (0.3 s): ends 0.5 s later, not a frame early',
+      start: (go) => host.scheduleOnce(go, 0.3),
+      xAfterFrame: { 3: 0, 7: 80, 8: 100 },
+    },
+    {
+      name: 'a timer due inside a frame (0.25 s): advances from its due time',
+      start: (go) => host.scheduleOnce(go, 0.25),
+      xAfterFrame: { 3: 10, 7: 90, 8: 100 },
+    },
+    {
+      name: 'update in frame 3: advances by that whole frame',
+      start: (go) => {
+        let n = 0;
+        node.addComponent(
+          class Starter extends Component {
+            update() {
+              if (++n === 3) go();
+            }
+          },
+        );
+      },
+      xAfterFrame: { 3: 20, 6: 80, 7: 100 },
+    },
+  ];
+  it.each(startedIn)('tween started from $name', ({ start, xAfterFrame }) => {
+    start(() => tween(node).to(0.5, { x: 100 }).start());
+    let done = 0;
+    for (const [frame, x] of Object.entries(xAfterFrame)) {
+      frames(Number(frame) - done);
+      done = Number(frame);
+      expect([frame, node.x]).toEqual([frame, expect.closeTo(x, 6)]);
+    }
+  });
+
   it('sequence, parallel, repeat, bezier, easing and plain objects', () => {
     const obj = { v: 0, w: 0 };
     const log2: number[] = [];
