@@ -149,6 +149,22 @@ describe('resource loads', () => {
     expect(names).toEqual(['HumanRoleConfig', 'LevelConfig']);
   });
 
+  it('release forgets one loaded asset: the next load builds it again from its source', () => {
+    const got: JsonAsset[] = [];
+    const again = () => resources.load('main/configs/LevelConfig', JsonAsset, (_e, a) => got.push(a!));
+    again();
+    vclock.advance(0);
+    again();
+    vclock.advance(0);
+    expect(got[1]).toBe(got[0]); // cached
+    expect(resources.release('main/configs/LevelConfig', JsonAsset)).toBe(true);
+    expect(resources.get('main/configs/LevelConfig', JsonAsset)).toBe(null);
+    again();
+    vclock.advance(0);
+    expect(got[2]).not.toBe(got[0]);
+    expect(resources.release('main/configs/Nowhere', JsonAsset)).toBe(false);
+  });
+
   it('prefabs build through their registered builder, looked up when instantiated', () => {
     const got: Prefab[] = [];
     resources.loadList(['prefabs/Human00'], Prefab, (_e, list) => got.push(...list!));
