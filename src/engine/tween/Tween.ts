@@ -16,6 +16,7 @@ import {
 } from './actions';
 import { type EasingFn, type EasingName, resolveEasing } from './easing';
 import { type RunningTween, tweenManager } from './manager';
+import type { TweenProps, TweenSetProps } from './props';
 
 type Maker = (target: any) => Action;
 
@@ -53,21 +54,21 @@ export class Tween<T extends object = any> implements RunningTween {
     return this;
   }
 
-  to(duration: number, props: Partial<Record<keyof T, unknown>> | Record<string, unknown>, opts?: TweenOptions): this {
+  to(duration: number, props: TweenProps<T>, opts?: TweenOptions): this {
     const ease = resolveEasing(opts?.easing);
     this.makers.push(() => new PropAction(duration, props as Record<string, unknown>, false, ease, opts?.onUpdate));
     return this;
   }
 
   /** Adds to the value the property has when this step begins. */
-  by(duration: number, props: Partial<Record<keyof T, unknown>> | Record<string, unknown>, opts?: TweenOptions): this {
+  by(duration: number, props: TweenProps<T>, opts?: TweenOptions): this {
     const ease = resolveEasing(opts?.easing);
     this.makers.push(() => new PropAction(duration, props as Record<string, unknown>, true, ease, opts?.onUpdate));
     return this;
   }
 
   /** Sets properties at once. */
-  set(props: Partial<Record<keyof T, unknown>> | Record<string, unknown>): this {
+  set(props: TweenSetProps<T>): this {
     return this.call((t) => Object.assign(t, props));
   }
 
@@ -231,6 +232,7 @@ export class Tween<T extends object = any> implements RunningTween {
   }
 }
 
-export function tween<T extends object>(target?: T | null): Tween<T> {
+/** Without a target (a part of sequence/parallel/repeat that animates the outer one) its props are unchecked. */
+export function tween<T extends object = any>(target?: T | null): Tween<T> {
   return new Tween<T>(target);
 }

@@ -10,6 +10,7 @@ import {
   resetEngine,
   Scene,
   tween,
+  Vec2,
   VirtualClock,
 } from '../../../src/engine/index';
 
@@ -204,6 +205,31 @@ describe('tweens', () => {
       done = Number(frame);
       expect([frame, node.x]).toEqual([frame, expect.closeTo(x, 6)]);
     }
+  });
+
+  it('typed props: numbers and numeric fields of the target pass; a misspelt or wrong-typed one fails tsc', () => {
+    // Never run: these lines exist for the type check (`npm test` runs tsc, which fails if one compiles).
+    const probes = () => {
+      // @ts-expect-error misspelt property
+      tween(node).to(0.2, { opactiy: 0 });
+      // @ts-expect-error a boolean does not tween
+      tween(node).to(0.2, { active: 0 });
+      // @ts-expect-error a read-only getter
+      tween(node).by(0.2, { childrenCount: 1 });
+      // @ts-expect-error no such field on a Vec2
+      tween(node).to(0.2, { position: { x: 1, z: 2 } });
+      // @ts-expect-error a number prop given a text
+      tween({ v: 0 }).by(0.2, { v: '1' });
+      // @ts-expect-error set checks field names too
+      tween(node).set({ actve: false });
+    };
+    expect(probes).toBeTypeOf('function');
+    tween(node)
+      .set({ active: true })
+      .to(0.2, { opacity: 55, position: new Vec2(10, 20), color: { g: 0 } })
+      .start();
+    frames(2);
+    expect([node.opacity, node.x, node.y, node.color.g, node.color.r]).toEqual([55, 10, 20, 0, 255]);
   });
 
   it('sequence, parallel, repeat, bezier, easing and plain objects', () => {
