@@ -33,12 +33,11 @@ describe('throwing listener', () => {
     { name: 'once listener', wire: (n, cb) => n.once('hit', cb), fire: (n) => n.emit('hit') },
   ];
   it.each(cases)('$name: logged in one line, the other listeners and the frame go on', ({ wire, fire }) => {
-    const scene = new Scene();
-    const parent = new Node('Parent');
+    // Target below Parent below the scene, so a bubbling event has somewhere to go.
     const n = new Node('Target');
-    parent.addChild(n);
-    scene.addChild(parent);
-    director.runScene(scene);
+    n.parent = new Node('Parent');
+    n.parent.parent = new Scene();
+    director.runScene(n.parent.parent as Scene);
     const heard: string[] = [];
     wire(n, () => heard.push('first'));
     wire(n, boom);
