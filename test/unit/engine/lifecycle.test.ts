@@ -133,7 +133,7 @@ describe('destroy', () => {
       }
     }
     const scene = new Scene();
-    const [a, b, c] = ['A', 'B', 'C'].map((name) => {
+    const [d, a, b, c] = ['D', 'A', 'B', 'C'].map((name) => {
       const n = new Node(name);
       scene.addChild(n);
       return n;
@@ -142,15 +142,16 @@ describe('destroy', () => {
       start() {
         order.push('A.start');
         b.getComponent(Late)!.destroy(); // B waits behind A in the same start pass
+        d.getComponent(Late)!.destroy(); // D, switched off, was kept in the list ahead of A
       }
     }
     a.addComponent(Killer);
-    b.addComponent(Late);
-    c.addComponent(Late);
+    for (const n of [d, b, c]) n.addComponent(Late);
     director.runScene(scene);
+    d.getComponent(Late)!.enabled = false;
     director.tick(1 / 60);
     director.tick(1 / 60);
-    expect(order).toEqual(['A.start', 'C.start', 'C.update', 'B.onDestroy', 'C.update']);
+    expect(order).toEqual(['A.start', 'C.start', 'C.update', 'B.onDestroy', 'D.onDestroy', 'C.update']);
     expect(log.lines.filter((l) => l.level === 'error')).toEqual([]);
   });
 
