@@ -244,6 +244,8 @@ export class Global {
       const checked = validateConfigTables(sources);
       if (!checked.ok) {
         log.error(describeConfigFailure(checked.reasons));
+        // The loader keeps what it loaded; rejected tables must not be handed to the retry again.
+        for (const path of CONFIG_TABLE_PATHS) resources.release(path, JsonAsset);
         fail(checked.reasons[0]);
         return;
       }
