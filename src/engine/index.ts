@@ -45,5 +45,6 @@ export { getStorageBackend, MemoryStorage, type StorageBackend, setStorageBacken
 export { type Platform, setPlatform, sys } from './sys';
 export { type GameBoot, type GameBootResult, setGameBoot } from './testing/game';
 export { type EasingFn, type EasingName, easing } from './tween/easing';
+export type { TweenProps, TweenSetProps } from './tween/props';
 export { Tween, type TweenOptions, tween } from './tween/Tween';
 export * from './widgets/index';

@@ -2,10 +2,6 @@
 // the run-time flags screens pass to one another, the shared overlays and the balance constants. Never
 // instantiated; every field is class-level and lives until the page closes.
 import { clock, JsonAsset, log, Prefab, resources } from '../engine';
-import type { GoldFlyAnimation } from '../home/GoldFlyAnimation';
-import type { SystemLoadingView } from '../home/SystemLoadingView';
-import type { SystemRewardPopupView } from '../home/SystemRewardPopupView';
-import type { SystemTipsView } from '../home/SystemTipsView';
 import {
   type CampBuildingLevelConfig,
   CONFIG_TABLE_NAMES,
@@ -20,6 +16,7 @@ import {
 } from './configs';
 import * as C from './GameConstants';
 import { RoleTypeEnum } from './GameEnum';
+import type { LoadingOverlay, RewardFlightOverlay, RewardPopupOverlay, TipsOverlay } from './overlays';
 import {
   createPlayerBaseData,
   createPlayerSettingData,
@@ -80,10 +77,10 @@ function runtimeState() {
     userToken: '',
     subscribeMessageInfo: createSubscribeMessageInfo() as SubscribeMessageInfo,
     turnTableView: null as any,
-    systemTipsView: null as SystemTipsView | null,
-    systemRewardPopupView: null as SystemRewardPopupView | null,
-    systemLoadingView: null as SystemLoadingView | null,
-    goldFlyAnimation: null as GoldFlyAnimation | null,
+    systemTipsView: null as TipsOverlay | null,
+    systemRewardPopupView: null as RewardPopupOverlay | null,
+    systemLoadingView: null as LoadingOverlay | null,
+    goldFlyAnimation: null as RewardFlightOverlay | null,
   };
 }
 
@@ -114,10 +111,10 @@ export class Global {
   static readonly serverUrl = appSettings.resourceServerUrl;
 
   // ---- shared overlays, published by the root switch when the scene "game" loads ----
-  static systemTipsView: SystemTipsView | null = null;
-  static systemRewardPopupView: SystemRewardPopupView | null = null;
-  static systemLoadingView: SystemLoadingView | null = null;
-  static goldFlyAnimation: GoldFlyAnimation | null = null;
+  static systemTipsView: TipsOverlay | null = null;
+  static systemRewardPopupView: RewardPopupOverlay | null = null;
+  static systemLoadingView: LoadingOverlay | null = null;
+  static goldFlyAnimation: RewardFlightOverlay | null = null;
 
   // ---- tables and prefabs, filled by init ----
   static humanRoleConfigs: HumanRoleConfig[] = [];
@@ -249,6 +246,8 @@ export class Global {
       const checked = validateConfigTables(sources);
       if (!checked.ok) {
         log.error(describeConfigFailure(checked.reasons));
+        // The loader keeps what it loaded; rejected tables must not be handed to the retry again.
+        for (const path of CONFIG_TABLE_PATHS) resources.release(path, JsonAsset);
         fail(checked.reasons[0]);
         return;
       }

@@ -9,7 +9,11 @@ import {
   type PlatformPlayerView,
 } from '../../../src/global/platformLinks';
 import { appSettings } from '../../../src/global/settings';
-import { SubscribeMessage, subscribePromptStaysOpen, subscribeTemplateIds } from '../../../src/home/SubscribeMessage';
+import {
+  SubscribeMessage,
+  subscribePromptStaysOpen,
+  subscribeTemplateIds,
+} from '../../../src/home/SubscribeMessage/SubscribeMessage';
 import { freshPlatform } from './fakes';
 
 const INCOME = appSettings.incomeTemplateId;
