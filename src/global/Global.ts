@@ -29,6 +29,7 @@ import {
   RecordStore,
   type SubscribeMessageInfo,
 } from './persistence';
+import { resetPlatformRoad } from './platform/roads';
 import { appSettings } from './settings';
 import { Util } from './Util';
 
@@ -152,6 +153,8 @@ export class Global {
   /** Back to the state of a page that has just loaded: default records, no tables, no overlays. */
   static resetForNewRun(): void {
     Object.assign(Global, runtimeState());
+    // A page that has just loaded has chosen no road yet: its start-up scene does.
+    resetPlatformRoad();
     Global.playerBaseData = createPlayerBaseData(clock.now());
     Global.playerSettingInfo = createPlayerSettingData();
     Global.baseStore = new RecordStore(playerBaseDataSchema, storeIo);

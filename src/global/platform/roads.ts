@@ -12,6 +12,11 @@ export function setPlatformRoad(road: PlatformRoad): void {
   current = road;
 }
 
+/** Back to the do-nothing road of a page whose start-up has not run yet. */
+export function resetPlatformRoad(): void {
+  current = new WebRoad();
+}
+
 // For the few host services that exist on one road only and that nothing routes through the road: the
 // unused login and share of the mini-game host, the subscribe prompt, the native video's call-back.
 
