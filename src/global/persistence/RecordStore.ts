@@ -4,7 +4,7 @@
 // record in memory never replaces the last good copy in storage. The version travels inside the record
 // text, so one write stores both and no failure can leave them out of step.
 import { describeProblems, type FieldProblem, isPlainObject, kindOf } from './verify';
-import { type LooseRecord, migrationChainProblems, type RecordVersion, VERSION_FIELD } from './versions';
+import { type LooseRecord, type RecordVersion, VERSION_FIELD } from './versions';
 
 /**
  * Storage as the store sees it. `read` may throw. `write` hands the text over and `done` hears whether it
@@ -16,8 +16,6 @@ export interface RecordIo {
   now(): number;
   error(line: string): void;
 }
-
-export type { LooseRecord };
 
 export interface RecordSchema<T> {
   key: string;
@@ -218,5 +216,3 @@ export class RecordStore<T> {
     }
   }
 }
-
-export { migrationChainProblems };

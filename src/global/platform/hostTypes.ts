@@ -99,12 +99,6 @@ export type MiniGameHost = Partial<MiniGameFunctions> & {
   [ANALYTICS_STAGE_MEMBER]?: { onStart?: (stage: StageRecord) => void; onEnd?: (stage: StageRecord) => void };
 };
 
-/** The host's life-cycle object: the home screen sets both hooks, the host calls them. */
-export interface AppLifecycleHooks {
-  pause?: () => void;
-  resume?: () => void;
-}
-
 /** The page's game canvas where the mini-game host offers screenshots of it. */
 export interface HostCanvas {
   width: number;
@@ -116,10 +110,6 @@ export interface HostCanvas {
 
 export function miniGameHost(): MiniGameHost | undefined {
   return getHost().wx as MiniGameHost | undefined;
-}
-
-export function appLifecycleHost(): AppLifecycleHooks | undefined {
-  return getHost().appLifecycle as AppLifecycleHooks | undefined;
 }
 
 export function hostCanvas(): HostCanvas | undefined {

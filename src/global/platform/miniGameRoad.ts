@@ -19,7 +19,7 @@ function once<A extends unknown[]>(handle: (...args: A) => void): (...args: A) =
 
 const missing = (name: string): Error => new Error(`wx.${name} is not offered by the host`);
 
-export const miniGameStorage: PlatformStorage = {
+const miniGameStorage: PlatformStorage = {
   read: (key) => {
     const wx = miniGameHost();
     if (typeof wx?.getStorageSync !== 'function') throw missing('getStorageSync');

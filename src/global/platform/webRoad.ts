@@ -5,7 +5,7 @@ import { log, storage } from '../../engine';
 import type { StageRecord } from './hostTypes';
 import type { GroupLoadHandlers, PlatformRoad, PlatformStorage, VideoCallback } from './PlatformRoad';
 
-export const engineStorage: PlatformStorage = {
+const engineStorage: PlatformStorage = {
   read: (key) => storage.getItem(key),
   write: (key, text, done) => {
     try {
