@@ -1,18 +1,19 @@
 // The subscribe-message prompt on the home root, held at the lower left: the intelligence picture and the
 // request button with its sweeping light. It starts switched off; nothing in this game opens it.
 import { color, Mask, type Node, Widget } from '../../engine';
-import { attach, button, label, node, sprite } from '../../layout';
+import { attach, button, label, node, skeleton, sprite } from '../../layout';
 import { BlinkEffect } from './BlinkEffect';
 import { SubscribeMessage } from './SubscribeMessage';
 
 const PICTURE = { width: 165, height: 149 } as const;
 const BUTTON = { width: 150, height: 40 } as const;
+const SCOUT_SKELETON = 'main/roles/role_00/human_001_anim';
 
 export function buildSubscribeMessage(parent: Node): SubscribeMessage {
   const height = PICTURE.height + BUTTON.height;
   const root = node({ name: 'SubscribeMessage', parent, width: PICTURE.width, height, active: false });
   attach(root, Widget, { isAlignLeft: true, left: 83, isAlignBottom: true, bottom: 266 });
-  sprite({
+  const picture = sprite({
     name: 'pic_role_intelligence',
     parent: root,
     y: BUTTON.height / 2,
@@ -20,6 +21,8 @@ export function buildSubscribeMessage(parent: Node): SubscribeMessage {
     path: 'map/game/news_icon_bg',
     frame: { width: 120, height: 120 },
   });
+  // The scout who brings the news, standing in the picture's dark disc.
+  skeleton({ name: 'role', parent: picture.node, width: 110, height: 120, path: SCOUT_SKELETON, fit: true });
   const request = button({
     name: 'BtnRequest',
     parent: root,
