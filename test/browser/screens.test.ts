@@ -2,17 +2,17 @@
 // no error, and the loading bar's bus, at the bar's end, draws nothing outside its icon.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { ENTRIES } from '../../tools/screens/entries';
 import { browserOrSkip, collectErrors, serveDev, useBrowser } from './harness';
 
 const chromiumPath = browserOrSkip();
 const VIEW = { width: 1000, height: 800 };
 const DESIGN = { width: 750, height: 1624 };
 
+/** Opens an entry and waits until the page says it is drawn in its state. */
 async function openEntry(page: Page, url: string): Promise<void> {
   await page.goto(`${url}&e2e`);
-  await page.waitForFunction(() => !!(window as any).__e2e?.sceneName(), null, { timeout: 20_000 });
-  // Past the entry's first frame, its state set and drawn.
-  await page.waitForTimeout(600);
+  await page.waitForSelector('body[data-ready]', { timeout: 20_000 });
 }
 
 /** A rectangle in design space (x right, y up from the bottom-left) as a clip of the page. */
@@ -31,11 +31,12 @@ function clipOf(r: { x: number; y: number; width: number; height: number }) {
 describe.skipIf(!chromiumPath)('screens review page', () => {
   const run = useBrowser(chromiumPath!, serveDev);
 
-  it('lists the loading screen and the four overlays first, and opens every entry without an error', async () => {
+  it('lists every entry, the loading screen and the four overlays first', async () => {
     const page = await run.browser.newPage({ viewport: VIEW });
     await page.goto(`${run.url}tools/screens/index.html`);
     const links = await page.locator('#entries a').evaluateAll((as) => as.map((a) => (a as HTMLAnchorElement).href));
     const ids = links.map((href) => new URL(href).searchParams.get('entry'));
+    expect(ids).toEqual(ENTRIES.map((e) => e.id));
     expect(ids.slice(0, 9)).toEqual([
       'start/loading',
       'start/failed',
@@ -47,15 +48,20 @@ describe.skipIf(!chromiumPath)('screens review page', () => {
       'overlays/reward-prop',
       'overlays/flight',
     ]);
-    // One page for all entries: each address boots afresh, and the errors are read per entry.
-    const errors = collectErrors(page);
-    for (const href of links) {
-      errors.length = 0;
-      await openEntry(page, href);
-      const logged = await page.evaluate(() => (window as any).__e2e.errors());
-      expect({ href, errors, logged }).toEqual({ href, errors: [], logged: [] });
-    }
     await page.close();
+  });
+
+  // One page for all entries: each address boots afresh, and the errors are read per entry.
+  let page: Page;
+  let errors: string[];
+  it.each(ENTRIES.map((e) => e.id))('opens "%s" in its state with no error', async (id) => {
+    page ??= await run.browser.newPage({ viewport: VIEW });
+    errors ??= collectErrors(page);
+    errors.length = 0;
+    await openEntry(page, `${run.url}tools/screens/index.html?entry=${encodeURIComponent(id)}`);
+    expect(await page.evaluate(() => document.body.dataset.ready)).toBe(id);
+    expect(errors).toEqual([]);
+    expect(await page.evaluate(() => (window as any).__e2e.errors())).toEqual([]);
   });
 
   it('at full progress the bus draws nothing above or beyond its 77 x 55 icon', async () => {

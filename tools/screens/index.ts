@@ -4,7 +4,7 @@ import { refreshDisplayedTexts, setDisplayText } from '../../src/engine';
 import '../../src/game/registerGame';
 import { onTextTableReady, translate } from '../../src/sdk/translate';
 import { ENTRIES } from './entries';
-import { openReview } from './review';
+import { openReview } from './page';
 
 setDisplayText(translate);
 onTextTableReady(refreshDisplayedTexts);
