@@ -78,6 +78,8 @@ it('misspelt options and fields are compile errors, not silently ignored fields'
   const n = node({ name: 'n' });
   // @ts-expect-error: a misspelt widget field
   attach(n, Widget, { isAlignTopp: true });
+  // @ts-expect-error: a misspelt value of a widget field
+  attach(n, Layout, { type: 'horizntal' });
   // @ts-expect-error: a misspelt field of a screen's component
   attach(n, SystemTipsView, { contentLable: null });
   // @ts-expect-error: a method is no property
