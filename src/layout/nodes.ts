@@ -176,8 +176,19 @@ export function skeleton(o: SkeletonOptions): Skeleton {
 }
 
 function fittedPuppetNode(box: Node, path: string): Node {
-  const drawn = getPuppet(path);
-  const scale = Math.min(box.width / drawn.width, box.height / drawn.height);
+  // Unknown paths and empty boxes are layout mistakes: logged, and the puppet is left at its own size
+  // rather than stopping the whole scene's build.
+  let drawn = { width: 0, height: 0 };
+  try {
+    drawn = getPuppet(path);
+  } catch (err) {
+    log.error(`skeleton ${path}: no puppet to fit into "${box.name}":`, err);
+  }
+  let scale = Math.min(box.width / drawn.width, box.height / drawn.height);
+  if (!(scale > 0 && Number.isFinite(scale))) {
+    if (drawn.width > 0) log.error(`skeleton ${path}: "${box.name}" has no size to fit the puppet in`);
+    scale = 1;
+  }
   // A puppet's origin is its feet, at the bottom centre of its own box.
   const centreY = (0.5 - box.anchorY) * box.height;
   const centreX = (0.5 - box.anchorX) * box.width;

@@ -65,6 +65,16 @@ describe('layout builders', () => {
     expect(puppet.y).toBeCloseTo((-drawn.height * puppet.scale) / 2, 9);
   });
 
+  it.each([
+    ['an unknown skeleton', 'map/no/such_anim', 77, 55, 'no puppet'],
+    ['an empty box', 'map/team_cars/cars/car_anim', 0, 0, 'no size'],
+  ])('fitting %s logs one line and leaves the puppet at its own size', (_, path, width, height, text) => {
+    const h = createHeadlessEngine();
+    const puppet = skeleton({ name: 'icon', width, height, path, fit: true }).node;
+    expect(puppet.scale).toBe(1);
+    expect(h.logs.filter((l) => l.level === 'error' && l.text.includes(text))).toHaveLength(1);
+  });
+
   it('attach sets the typed fields on the component it adds', () => {
     const n = node({ name: 'row' });
     const layout = attach(n, Layout, { type: 'horizontal', spacingX: -10 });
