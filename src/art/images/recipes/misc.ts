@@ -1,7 +1,7 @@
 // Game furniture that is neither a plain widget nor an icon: the helicopter, the prize wheel, the map's
 // level markers, the tutorial finger, the result horns.
 import { type Ctx, circlePath, ellipsePath, flat, glow, polyPath, rrPath, shape, strokeLine } from '../draw';
-import { coin, finger, gift, star } from '../icons';
+import { finger, star } from '../icons';
 import { C, shadeOf } from '../palette';
 import type { Add } from '../registry';
 import { roundButton } from '../widgets';
@@ -39,7 +39,9 @@ function copter(c: Ctx, x: number, y: number, s: number): void {
 function wheel(c: Ctx, w: number): void {
   const cx = w / 2;
   const r = w / 2 - 6;
-  const slices = 8;
+  // Six sectors, sector 0 centred at the top: the wheel's screen lays each prize on its sector, and a
+  // turn of 60 x k degrees brings sector k under the light.
+  const slices = 6;
   for (let i = 0; i < slices; i++) {
     const a0 = -Math.PI / 2 + (i * Math.PI * 2) / slices - Math.PI / slices;
     const a1 = a0 + (Math.PI * 2) / slices;
@@ -54,14 +56,6 @@ function wheel(c: Ctx, w: number): void {
       i % 2 ? '#ffe7b0' : '#ff9d2e',
       { line: 4, shade: 0 },
     );
-  }
-  // prizes around the rim: gold and gifts alternate, the screen lays its own labels on top
-  for (let i = 0; i < slices; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI * 2) / slices;
-    const px = cx + Math.cos(a) * r * 0.66;
-    const py = cx + Math.sin(a) * r * 0.66;
-    if (i % 2) gift(c, px, py, r * 0.28, false);
-    else coin(c, px, py, r * 0.26);
   }
   shape(c, circlePath(cx, cx, r * 0.14), C.frame);
 }

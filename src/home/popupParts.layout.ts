@@ -1,0 +1,65 @@
+// Layout pieces the team and daily-reward popups share: the dimming mask, a text button on a picture and
+// the round close button.
+import { BlockInputEvents, type Button, color, type Label, type Node } from '../engine';
+import { attach, button, FULL_SCREEN, label, node, sprite } from '../layout';
+
+export const WHITE = color(255, 255, 255);
+export const DARK = color(43, 33, 24);
+export const BROWN = color(122, 74, 33);
+
+/** A full-screen popup root, switched off, with its "Mask" that takes every touch behind the popup. */
+export function popupRoot(name: string, parent: Node | null): Node {
+  const root = node({ name, parent, ...FULL_SCREEN, active: false });
+  const mask = sprite({
+    name: 'Mask',
+    parent: root,
+    ...FULL_SCREEN,
+    opacity: 200,
+    path: 'map/unlock_new_role/mask_bg',
+    frame: { width: 64, height: 64 },
+  });
+  attach(mask.node, BlockInputEvents);
+  return root;
+}
+
+export interface TextButtonOptions {
+  name: string;
+  parent: Node;
+  x?: number;
+  y?: number;
+  width: number;
+  height: number;
+  text: string;
+  path: string;
+  fontSize?: number;
+  onClick: () => void;
+}
+
+export function textButton(o: TextButtonOptions): { button: Button; label: Label } {
+  const b = button({
+    name: o.name,
+    parent: o.parent,
+    x: o.x,
+    y: o.y,
+    width: o.width,
+    height: o.height,
+    onClick: o.onClick,
+  });
+  sprite({ name: 'Background', parent: b.node, width: o.width, height: o.height, path: o.path });
+  const text = label({
+    name: 'Label',
+    parent: b.node,
+    string: o.text,
+    fontSize: o.fontSize ?? 34,
+    color: WHITE,
+    outlineColor: DARK,
+    outlineWidth: 3,
+  });
+  return { button: b, label: text };
+}
+
+export function closeButton(parent: Node, x: number, y: number, onClick: () => void): Button {
+  const b = button({ name: 'BtnClose', parent, x, y, width: 72, height: 72, onClick });
+  sprite({ name: 'picture', parent: b.node, width: 72, height: 72, path: 'main/turn_table/btn_close' });
+  return b;
+}
