@@ -74,21 +74,24 @@ describe('seven-day sign-in', () => {
     },
   );
 
-  it.each(ROW.map((row, day) => [day, row] as const))('day %i doubled through a video pays twice the row at once', (day, row) => {
-    const { g, videos, d } = open({ signDays: day, todaySignDays: day });
-    const [gold0, props0] = [gold(), props()];
-    g.tap(`${P}/Content/BtnSignDouble`);
-    expect(d.todaySignDouble).toBe(false);
-    videos.watch();
-    g.runFor(0.3);
-    collect(g);
-    expect(gold()).toBe(gold0 + 2 * row.gold);
-    expect(props()).toEqual(props0.map((n, i) => n + 2 * row.props[i]));
-    expect(d).toMatchObject({ signDays: day + 1, todaySignNormal: true, todaySignDouble: true });
-    expect(finished(g, day)).toBe(true);
-    expect(shown(g, 'BtnSignAgain')).toBe(false);
-    expect(shown(g, 'BtnVideoCheck')).toBe(false);
-  });
+  it.each(ROW.map((row, day) => [day, row] as const))(
+    'day %i doubled through a video pays twice the row at once',
+    (day, row) => {
+      const { g, videos, d } = open({ signDays: day, todaySignDays: day });
+      const [gold0, props0] = [gold(), props()];
+      g.tap(`${P}/Content/BtnSignDouble`);
+      expect(d.todaySignDouble).toBe(false);
+      videos.watch();
+      g.runFor(0.3);
+      collect(g);
+      expect(gold()).toBe(gold0 + 2 * row.gold);
+      expect(props()).toEqual(props0.map((n, i) => n + 2 * row.props[i]));
+      expect(d).toMatchObject({ signDays: day + 1, todaySignNormal: true, todaySignDouble: true });
+      expect(finished(g, day)).toBe(true);
+      expect(shown(g, 'BtnSignAgain')).toBe(false);
+      expect(shown(g, 'BtnVideoCheck')).toBe(false);
+    },
+  );
 
   it('a video not watched to its end pays nothing and changes nothing', () => {
     const { g, videos, d } = open();
@@ -157,7 +160,8 @@ describe('seven-day sign-in', () => {
     Object.assign(d, { signDays: 3, todaySignDays: 3 });
     g.advance(3 * 24 * HOUR);
     view.showSignView();
-    const todayBg = (day: number) => g.find(`${P}/Content/DayList/Day${day}/DayBg`)!.getComponent(Sprite)!.spriteFrame?.path;
+    const todayBg = (day: number) =>
+      g.find(`${P}/Content/DayList/Day${day}/DayBg`)!.getComponent(Sprite)!.spriteFrame?.path;
     expect([todayBg(3), todayBg(4)]).toEqual(['main/sign/bg_normal', 'main/sign/bg_today']);
     expect([1, 2, 3].map((day) => finished(g, day - 1))).toEqual([true, true, true]);
     const gunmen = props()[1];
