@@ -4,5 +4,6 @@ import type { ReviewEntry } from '../review';
 import { homeEntries } from './home';
 import { overlayEntries } from './overlays';
 import { startupEntries } from './startup';
+import { teamEntries } from './team';
 
-export const ENTRIES: readonly ReviewEntry[] = [...startupEntries, ...overlayEntries, ...homeEntries];
+export const ENTRIES: readonly ReviewEntry[] = [...startupEntries, ...overlayEntries, ...homeEntries, ...teamEntries];
