@@ -57,6 +57,9 @@ export function cardAt(row: Node, i: number, onCreate?: (card: TeamRoleCard) => 
   const existing = row.children[i];
   if (existing) return roleCardOn(existing);
   const card = newRoleCard(row);
-  if (card) onCreate?.(card);
+  if (!card) return null;
+  // Named by place, so a row's cards can be told apart by path.
+  card.node.name = `RoleCard${i}`;
+  onCreate?.(card);
   return card;
 }

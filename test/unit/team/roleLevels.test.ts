@@ -18,7 +18,12 @@ describe('level rules', () => {
   });
 
   it.each([
-    ['5 records, the oldest exactly a day old: it goes and an offer is possible', [0, 1, 2, 3, 4], DAY_MS, [1, 2, 3, 4]],
+    [
+      '5 records, the oldest exactly a day old: it goes and an offer is possible',
+      [0, 1, 2, 3, 4],
+      DAY_MS,
+      [1, 2, 3, 4],
+    ],
     ['5 records all younger: none goes, no offer', [1, 2, 3, 4, 5], DAY_MS, [1, 2, 3, 4, 5]],
     ['the newest day-old record goes with every older one', [0, 10, 20, 30, 40, 50], DAY_MS + 30, [40, 50]],
     ['fewer than 5 are never pruned', [0, 1], 10 * DAY_MS, [0, 1]],

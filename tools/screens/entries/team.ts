@@ -1,7 +1,7 @@
 // The team screen, the role detail with its role change, the free-upgrade offer, the sign-in and the prize
 // wheel. Each page is looked for on the home root, where the home screen builds it, and built there when
 // this branch of the game does not have it yet.
-import { JsonAsset, type Node, Prefab, resources, type Scene } from '../../../src/engine';
+import { Component, color, JsonAsset, type Label, type Node, Prefab, resources, type Scene } from '../../../src/engine';
 import { Global } from '../../../src/global/Global';
 import { Util } from '../../../src/global/Util';
 import type { RoleDetailView } from '../../../src/home/RoleDetailView/RoleDetailView';
@@ -10,6 +10,7 @@ import { SignView } from '../../../src/home/SignView/SignView';
 import { buildSignView } from '../../../src/home/SignView/SignView.layout';
 import { TeamScene } from '../../../src/home/TeamScene/TeamScene';
 import { buildTeamScene } from '../../../src/home/TeamScene/TeamScene.layout';
+import { attach, label } from '../../../src/layout';
 import { TurnTableView } from '../../../src/turntable/TurnTableView/TurnTableView';
 import { buildTurnTableView } from '../../../src/turntable/TurnTableView/TurnTableView.layout';
 import { restAngle } from '../../../src/turntable/turnTableRules';
@@ -32,6 +33,31 @@ function loadTeamAssets(): Promise<void> {
     }),
   );
   return Promise.all([table, card]).then(() => {});
+}
+
+/**
+ * A readout of the saved progress for the review page only: gold and the three props, as "gold/p1/p2/p3",
+ * at the top edge, so a reviewer (and the browser test) sees what a claim credited once its flight landed.
+ */
+class RecordReadout extends Component {
+  text: Label | null = null;
+  update(): void {
+    const d = Global.playerBaseData;
+    if (this.text) this.text.string = [d.gold, ...d.propsNumList.slice(0, 3)].join('/');
+  }
+}
+
+function withReadout(scene: Scene): void {
+  const text = label({
+    name: 'ReviewRecord',
+    parent: home(scene),
+    y: 790,
+    string: '',
+    fontSize: 24,
+    color: color(255, 255, 255),
+  });
+  text.node.zIndex = 1000;
+  attach(text.node, RecordReadout, { text });
 }
 
 const home = (scene: Scene): Node => scene.getChildByPath('Canvas/HomeRoot')!;
@@ -73,6 +99,7 @@ export const roleDetail = (scene: Scene): RoleDetailView => {
 };
 
 export const signView = (scene: Scene, day: number): SignView => {
+  withReadout(scene);
   Object.assign(Global.playerBaseData.signData, { signDays: day, todaySignDays: day });
   const view = page(scene, 'SignView', SignView, buildSignView);
   view.showSignView();
@@ -80,6 +107,7 @@ export const signView = (scene: Scene, day: number): SignView => {
 };
 
 export const turnTable = (scene: Scene): TurnTableView => {
+  withReadout(scene);
   const view = page(scene, 'TurnTableView', TurnTableView, buildTurnTableView);
   Global.turnTableView ??= view;
   view.showTurnTable();
