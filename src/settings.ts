@@ -172,7 +172,7 @@ export const FOLDERS: [string, FolderSpec][] = [
     'main/turn_table',
     {
       images:
-        '500 800 1000 arrow btn_close deng1 deng2 gift gift_big gift_big_open gift_open icon_video select_light stars table ' +
+        '500 800 1000 arrow btn_close deng1 deng2 gift gift_big gift_big_open gift_open select_light stars table ' +
         'table_bg table_light table_mask title txt_maohao txt_prop{1-3}',
     },
   ],

@@ -1,7 +1,7 @@
 // The prize wheel: the rim lights, the wheel with its six sectors (sector k turned -60 x k, so a wheel angle
 // of 60 x k puts it under the light at the top), the countdown, the spin buttons and the bar of gifts.
 import { Animation, AnimationClip, type Node, ProgressBar, SpriteFrame } from '../../engine';
-import { BROWN, closeButton, DARK, popupRoot, textButton, WHITE } from '../../home/popupParts.layout';
+import { closeButton, DARK, popupRoot, textButton, WHITE } from '../../home/popupParts.layout';
 import { attach, button, label, node, sprite } from '../../layout';
 import { LightBlink } from '../LightBlink';
 import { buildTurnTableResultPopup } from '../TurnTableResultPopup/TurnTableResultPopup.layout';
@@ -251,15 +251,16 @@ export function buildTurnTableView(parent: Node | null = null): TurnTableView {
     fontSize: 40,
     onClick: () => view.onBtnVideoTurnClicked(),
   });
-  sprite({
+  // The video turn's mark: a play sign before its text.
+  label({
     name: 'VideoIcon',
     parent: video.button.node,
-    x: -110,
-    width: 50,
-    height: 40,
-    path: 'main/game_over/laba_win',
+    x: -105,
+    string: '▶',
+    fontSize: 34,
+    color: WHITE,
+    outlineColor: DARK,
   });
-  label({ name: 'Free', parent: free.button.node, y: 70, string: '免费', fontSize: 26, color: BROWN });
 
   const gifts = giftBar(content, (k) => view.onBtnGetExtraRewardClicked(null, String(k)));
   const result = buildTurnTableResultPopup(root);

@@ -117,11 +117,6 @@ export function addIcons(add: Add): void {
     glow(c, w / 2, w * 0.4, w * 0.5, '#fff2a0');
     gift(c, w / 2, w * 0.55, w - 24, true);
   });
-  // The mark of a button that plays a rewarded video: a small screen with a play triangle.
-  add('main/turn_table/icon_video', 60, 48, (c, w, h) => {
-    shape(c, rrPath(4, 4, w - 8, h - 8, 8), C.red);
-    shape(c, polyPath([w * 0.4, h * 0.3, w * 0.68, h / 2, w * 0.4, h * 0.7]), C.white, { line: 0 });
-  });
   add('main/sign/gold1', 100, 100, (c, w) => coin(c, w / 2, w / 2, w * 0.6));
   add('main/sign/gold2', 100, 100, (c) => {
     coin(c, 36, 60, 46);
