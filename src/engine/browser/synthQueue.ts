@@ -1,0 +1,133 @@
+// Clips waiting to be made, worked off in idle-time slices so that synthesis never holds up a frame. A clip a
+// voice is waiting for ("wanted") goes before the clips made ahead of time, newest request first; a slice
+// always does at least one step (a tune's note, or a whole short effect), then stops once its time is up.
+import type { SoundRecipe } from '../../art/sounds/types';
+
+export interface IdleDeadlineLike {
+  timeRemaining(): number;
+  readonly didTimeout?: boolean;
+}
+
+/** Runs `work` when the page is idle; `urgent` work may not wait for idle time for long. */
+export type IdleRunner = (work: (deadline: IdleDeadlineLike) => void, urgent: boolean) => void;
+
+/** How long urgent work waits for idle time before it takes a slice anyway (a page whose frames are never
+ * idle must still get its music made). */
+const URGENT_TIMEOUT_MS = 50;
+/** A slice taken without idle time, or where the browser has no idle callbacks. */
+const FORCED_SLICE_MS = 8;
+/** Never more than a frame's worth in one slice, however idle the page says it is. */
+const MAX_SLICE_MS = 16;
+
+export const browserIdle: IdleRunner = (work, urgent) => {
+  const g = globalThis as { requestIdleCallback?: (cb: (d: IdleDeadlineLike) => void, o?: object) => number };
+  if (typeof g.requestIdleCallback === 'function') {
+    g.requestIdleCallback(work, urgent ? { timeout: URGENT_TIMEOUT_MS } : undefined);
+    return;
+  }
+  setTimeout(
+    () => {
+      const end = performance.now() + FORCED_SLICE_MS;
+      work({ timeRemaining: () => Math.max(0, end - performance.now()) });
+    },
+    urgent ? 0 : URGENT_TIMEOUT_MS,
+  );
+};
+
+export interface SynthHost {
+  /** The rate to make clips at; null when there is no context yet (`create` asks for one to be made). */
+  sampleRate(create: boolean): number | null;
+  made(recipe: SoundRecipe, samples: Float32Array): void;
+  failed(recipe: SoundRecipe, err: unknown): void;
+}
+
+interface Job {
+  recipe: SoundRecipe;
+  steps: Iterator<void, Float32Array, void> | null;
+  wanted: boolean;
+}
+
+/** A recipe without steps is made whole, as one step. */
+function stepsOf(recipe: SoundRecipe, rate: number): Iterator<void, Float32Array, void> {
+  if (recipe.renderInSteps) return recipe.renderInSteps(rate);
+  return { next: () => ({ done: true, value: recipe.render(rate) }) };
+}
+
+export class SynthQueue {
+  private jobs: Job[] = [];
+  private armed = false;
+
+  constructor(
+    private readonly idle: IdleRunner,
+    private readonly host: SynthHost,
+    private readonly now: () => number = () => performance.now(),
+  ) {}
+
+  /** A voice waits for this clip: it moves to the front. */
+  request(recipe: SoundRecipe): void {
+    const i = this.jobs.findIndex((j) => j.recipe.name === recipe.name);
+    const job = i >= 0 ? this.jobs.splice(i, 1)[0]! : { recipe, steps: null, wanted: true };
+    job.wanted = true;
+    this.jobs.unshift(job);
+    this.arm();
+  }
+
+  /** Made when the page has time to spare, after every wanted clip. */
+  prepare(recipe: SoundRecipe): void {
+    if (this.jobs.some((j) => j.recipe.name === recipe.name)) return;
+    this.jobs.push({ recipe, steps: null, wanted: false });
+    this.arm();
+  }
+
+  /** The clip was made elsewhere (an effect made at once). */
+  drop(recipe: SoundRecipe): void {
+    this.jobs = this.jobs.filter((j) => j.recipe.name !== recipe.name);
+  }
+
+  /** A context now exists: clips made ahead of time may go on. */
+  wake(): void {
+    this.arm();
+  }
+
+  clear(): void {
+    this.jobs = [];
+  }
+
+  get pending(): number {
+    return this.jobs.length;
+  }
+
+  private arm(): void {
+    if (this.armed || this.jobs.length === 0) return;
+    this.armed = true;
+    this.idle((deadline) => {
+      this.armed = false;
+      this.run(deadline);
+    }, this.jobs[0]!.wanted);
+  }
+
+  private run(deadline: IdleDeadlineLike): void {
+    const start = this.now();
+    const left = deadline.didTimeout ? 0 : deadline.timeRemaining();
+    const budget = left > 0 ? Math.min(left, MAX_SLICE_MS) : FORCED_SLICE_MS;
+    while (this.jobs.length > 0) {
+      const job = this.jobs[0]!;
+      // Only a clip someone waits for may create the context; the rest wait for it (see `wake`).
+      const rate = this.host.sampleRate(job.wanted);
+      if (rate === null) return;
+      try {
+        job.steps ??= stepsOf(job.recipe, rate);
+        const step = job.steps.next();
+        if (step.done) {
+          this.jobs.shift();
+          this.host.made(job.recipe, step.value);
+        }
+      } catch (err) {
+        this.jobs.shift();
+        this.host.failed(job.recipe, err);
+      }
+      if (this.now() - start >= budget) break;
+    }
+    this.arm();
+  }
+}
