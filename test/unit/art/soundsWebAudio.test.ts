@@ -193,10 +193,11 @@ describe('WebAudioBackend: when sound is made', () => {
     expect(backend.isPlaying(h)).toBe(true);
   });
 
-  it.each([
+  const deadlines: [string, IdleDeadlineLike, number][] = [
     ['an idle period with 12 ms left', { timeRemaining: () => 12 }, 3],
     ['a slice forced by the timeout', { timeRemaining: () => 0, didTimeout: true }, 2],
-  ])('%s ends once its time is up: %i steps of 5 ms', (_label, deadline: IdleDeadlineLike, perSlice) => {
+  ];
+  it.each(deadlines)('%s ends once its time is up: %i steps of 5 ms', (_label, deadline: IdleDeadlineLike, perSlice) => {
     let now = 0;
     let steps = 0;
     const slow: SoundRecipe = {
