@@ -1,7 +1,7 @@
 // Box collisions. After lateUpdate the manager finds the pairs of colliders that started touching this frame
 // and calls onCollisionEnter(other, self) on the components of both nodes, one pair at a time, in a fixed
 // order (older collider first). A uniform grid keeps the search close to linear in the number of colliders.
-import { log } from './log';
+import { log, thrownText } from './log';
 
 export interface CollisionBox {
   /** @internal */ _id: number;
@@ -277,7 +277,7 @@ function callEnter(self: CollisionBox, other: CollisionBox): void {
     try {
       c.onCollisionEnter(other, self);
     } catch (e) {
-      log.error(`${c.constructor.name}.onCollisionEnter threw:`, e instanceof Error ? (e.stack ?? e.message) : e);
+      log.error(`${c.constructor.name}.onCollisionEnter threw:`, thrownText(e));
     }
     if (!self._isLive()) return;
   }

@@ -56,7 +56,8 @@ class Director extends EventTarget<DirectorEvents> {
    * 1. input first, so this frame's logic reacts to touches made since the last frame;
    * 2. start before any update, so a component sees its own start before its first update;
    * 3. update in tree order (parents before children, components in order added);
-   * 4. schedules, tweens and animations after update, so what update started this frame advances by dt too;
+   * 4. schedules, tweens and animations after update, so what update started this frame advances by dt too
+   *    (a tween that a schedule callback starts advances from that firing's due time, not the frame's start);
    * 5. lateUpdate after everything moved, for followers (cameras, mini-map dots, z sorting);
    * 6. collisions on the final positions of the frame;
    * 7. deferred destroys once nothing of the frame can still touch the nodes; then a pending scene switch;

@@ -1,6 +1,7 @@
 // The shared toast: a short text rises, holds and fades. A new toast replaces the one on screen at once;
 // there is no queue, because every caller's text is an answer to the tap the player just made.
-import { Component, type Label, type Tween, tween } from '../engine';
+import { Component, type Label, type Tween, tween } from '../../engine';
+import type { TipsOverlay } from '../../global/overlays';
 
 const START_Y = 120;
 const END_Y = 220;
@@ -10,7 +11,7 @@ const DEFAULT_HOLD = 1.5;
 /** A hold of 0 means "the long hold", not "no hold". */
 const ZERO_HOLD = 2;
 
-export class SystemTipsView extends Component {
+export class SystemTipsView extends Component implements TipsOverlay {
   contentLabel: Label | null = null;
   curTween: Tween<object> | null = null;
 

@@ -1,24 +1,12 @@
 // The popup that announces a newly unlocked role or prop, at the end of a won battle or from the star rewards.
-import { Component, type Label, type Node, resources, type Skeleton, SkeletonData, type Sprite } from '../engine';
-import { AudioSystem } from '../global/AudioSystem';
-import { Global } from '../global/Global';
-import { PlatformApi } from '../global/PlatformApi';
-import { Util } from '../global/Util';
+import { Component, type Label, type Node, resources, type Skeleton, SkeletonData, type Sprite } from '../../engine';
+import { AudioSystem } from '../../global/AudioSystem';
+import { Global } from '../../global/Global';
+import type { RewardPopupKind, RewardPopupOptions, RewardPopupOverlay, RewardPopupRow } from '../../global/overlays';
+import { PlatformApi } from '../../global/PlatformApi';
+import { Util } from '../../global/Util';
 
-export type RewardPopupKind = 'role' | 'prop' | string;
-
-export interface RewardPopupOptions {
-  caller?: any;
-  cancelCallBack?: (this: any) => void;
-  confirmCallBack?: (this: any) => void;
-}
-
-/** The table row the popup reads: a task row or a star reward row. */
-export interface RewardPopupRow {
-  unlockRoleId?: number;
-  prop1?: number;
-  prop2?: number;
-}
+export type { RewardPopupKind, RewardPopupOptions, RewardPopupRow };
 
 export const roleSkeletonPath = (roleId: number): string =>
   `main/roles/role_${String(roleId).padStart(2, '0')}/human_001_anim`;
@@ -30,7 +18,7 @@ export function rewardPropNumber(row: RewardPopupRow): 1 | 2 | 3 {
   return 3;
 }
 
-export class SystemRewardPopupView extends Component {
+export class SystemRewardPopupView extends Component implements RewardPopupOverlay {
   unlockRoleNode: Node | null = null;
   roleSpineSkeleton: Skeleton | null = null;
   roleNameLabel: Label | null = null;

@@ -2,14 +2,14 @@
 // (camp income, construction, expeditions). It asks only for what the player has not accepted yet and
 // closes itself once no running timer is left without its accepted notice. Nothing opens it in this game.
 
-import { Component } from '../engine/Component';
-import { clock } from '../engine/clock';
-import { getHost } from '../engine/host';
-import { log } from '../engine/log';
-import { sys } from '../engine/sys';
-import { type PlatformPlayerView, platformLinks, type SubscribeMessageInfo } from '../global/platformLinks';
-import { appSettings } from '../global/settings';
-import { WxApi } from '../global/WxApi';
+import { Component } from '../../engine/Component';
+import { clock } from '../../engine/clock';
+import { log } from '../../engine/log';
+import { miniGameHost } from '../../global/platform/hostTypes';
+import { onMiniGameRoad } from '../../global/platform/roads';
+import { type PlatformPlayerView, platformLinks, type SubscribeMessageInfo } from '../../global/platformLinks';
+import { appSettings } from '../../global/settings';
+import { WxApi } from '../../global/WxApi';
 
 /** A construction with more than this many seconds left wants its notice. */
 export const LONG_CONSTRUCTION_S = 120;
@@ -67,8 +67,8 @@ export class SubscribeMessage extends Component {
 
   onBtnOkClicked(): void {
     platformLinks().playEffect('Click');
-    if (sys.platform !== sys.WECHAT_GAME) return;
-    const wx = getHost().wx;
+    if (!onMiniGameRoad()) return;
+    const wx = miniGameHost();
     if (typeof wx?.requestSubscribeMessage !== 'function') {
       log.warn('wx.requestSubscribeMessage is not offered by the host');
       this.node.active = false;
@@ -78,7 +78,7 @@ export class SubscribeMessage extends Component {
     try {
       wx.requestSubscribeMessage({
         tmplIds,
-        success: (res: Record<string, unknown>) => this.subcribeSuccess(res),
+        success: (res) => this.subcribeSuccess(res),
         fail: (err: unknown) => {
           log.info('requestSubscribeMessage fail:', err);
           this.node.active = false;

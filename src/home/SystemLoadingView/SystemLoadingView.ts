@@ -1,5 +1,6 @@
 // The loading cover with the driving bus, shown over both roots while a screen builds behind it.
-import { Component, director, type Label, type Node, type Skeleton, type Tween, tween } from '../engine';
+import { Component, director, type Label, type Node, type Skeleton, type Tween, tween } from '../../engine';
+import type { LoadingOverlay } from '../../global/overlays';
 
 const DEFAULT_TEXT = '加载中';
 const FADE_IN_SECONDS = 0.2;
@@ -8,7 +9,7 @@ const DRIVE_START_X = -200;
 /** The bus drives until it has left the visible area by this much. */
 const DRIVE_END_BEYOND = 160;
 
-export class SystemLoadingView extends Component {
+export class SystemLoadingView extends Component implements LoadingOverlay {
   carNode: Node | null = null;
   carSpine: Skeleton | null = null;
   loadingText: Label | null = null;

@@ -1,24 +1,14 @@
 // Every gold and survivor reward is paid here: coins and survivors fly from the screen that paid them to the
 // counters, the counters count up as pieces land, and only when the flight is over are the amounts added to
 // the progress record, saved, and the paying screen called back.
-import { Component, clock, type Label, type Node, random, tween, type Vec2, v2 } from '../engine';
-import { AudioSystem } from '../global/AudioSystem';
-import { Global } from '../global/Global';
-import { PlatformApi } from '../global/PlatformApi';
-import { Util } from '../global/Util';
+import { Component, clock, type Label, type Node, random, tween, type Vec2, v2 } from '../../engine';
+import { AudioSystem } from '../../global/AudioSystem';
+import { Global } from '../../global/Global';
+import type { GoldFlyInfo, RewardFlightOverlay } from '../../global/overlays';
+import { PlatformApi } from '../../global/PlatformApi';
+import { Util } from '../../global/Util';
 
-export interface GoldFlyInfo {
-  addGold?: number;
-  goldStartNode?: Node | null;
-  /** The caller's own gold counter, counted up instead of the overlay's. */
-  myGoldLabel?: Label | null;
-  addPopulation?: number;
-  populationStartNode?: Node | null;
-  /** Shown only: nothing is credited for stars. */
-  addStar?: number;
-  caller?: any;
-  callBack?: (this: any) => void;
-}
+export type { GoldFlyInfo };
 
 const PIECE_GAP = 0.1;
 const FLY_SECONDS = 0.5;
@@ -39,7 +29,7 @@ interface PieceRun {
   onLand?: () => void;
 }
 
-export class GoldFlyAnimation extends Component {
+export class GoldFlyAnimation extends Component implements RewardFlightOverlay {
   goldListNode: Node | null = null;
   populationListNode: Node | null = null;
   starListNode: Node | null = null;

@@ -1,0 +1,9 @@
+// Runs around every unit test. A prefab instantiated without a registered builder only logs in the game (the
+// screen shows an empty node); here it fails the test that reached it, naming the paths.
+import { afterEach } from 'vitest';
+import { takeMissingPrefabBuilders } from '../../src/engine/testing';
+
+afterEach(() => {
+  const missing = takeMissingPrefabBuilders();
+  if (missing.length > 0) throw new Error(`prefab instantiated with no builder registered: ${missing.join(', ')}`);
+});
