@@ -55,7 +55,7 @@ export async function bootBrowser(options: BootOptions = {}): Promise<BrowserGam
   const surface = await createPixiSurface(canvas);
   const renderer = createGameRenderer(surface.renderer);
   setDrawingHooks({
-    prepare: (_root, done) => setTimeout(done, 0),
+    prepare: (root, done) => renderer.prepare(root, done),
     mark: (name) => performance.mark(name),
   });
 

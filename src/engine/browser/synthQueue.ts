@@ -1,38 +1,9 @@
 // Clips waiting to be made, worked off in idle-time slices so that synthesis never holds up a frame. A clip a
 // voice is waiting for ("wanted") goes before the clips made ahead of time, newest request first; a slice
 // always does at least one step (a tune's note, or a whole short effect), then stops once its time is up.
+// Wanted clips are urgent: on a page that is never idle they still get a slice every few frames.
 import type { SoundRecipe } from '../../art/sounds/types';
-
-export interface IdleDeadlineLike {
-  timeRemaining(): number;
-  readonly didTimeout?: boolean;
-}
-
-/** Runs `work` when the page is idle; `urgent` work may not wait for idle time for long. */
-export type IdleRunner = (work: (deadline: IdleDeadlineLike) => void, urgent: boolean) => void;
-
-/** How long urgent work waits for idle time before it takes a slice anyway (a page whose frames are never
- * idle must still get its music made). */
-const URGENT_TIMEOUT_MS = 50;
-/** A slice taken without idle time, or where the browser has no idle callbacks. */
-const FORCED_SLICE_MS = 8;
-/** Never more than a frame's worth in one slice, however idle the page says it is. */
-const MAX_SLICE_MS = 16;
-
-export const browserIdle: IdleRunner = (work, urgent) => {
-  const g = globalThis as { requestIdleCallback?: (cb: (d: IdleDeadlineLike) => void, o?: object) => number };
-  if (typeof g.requestIdleCallback === 'function') {
-    g.requestIdleCallback(work, urgent ? { timeout: URGENT_TIMEOUT_MS } : undefined);
-    return;
-  }
-  setTimeout(
-    () => {
-      const end = performance.now() + FORCED_SLICE_MS;
-      work({ timeRemaining: () => Math.max(0, end - performance.now()) });
-    },
-    urgent ? 0 : URGENT_TIMEOUT_MS,
-  );
-};
+import { type IdleDeadlineLike, type IdleRunner, sliceBudget } from './idle';
 
 export interface SynthHost {
   /** The rate to make clips at; null when there is no context yet (`create` asks for one to be made). */
@@ -108,8 +79,7 @@ export class SynthQueue {
 
   private run(deadline: IdleDeadlineLike): void {
     const start = this.now();
-    const left = deadline.didTimeout ? 0 : deadline.timeRemaining();
-    const budget = left > 0 ? Math.min(left, MAX_SLICE_MS) : FORCED_SLICE_MS;
+    const budget = sliceBudget(deadline);
     while (this.jobs.length > 0) {
       const job = this.jobs[0]!;
       // Only a clip someone waits for may create the context; the rest wait for it (see `wake`).

@@ -16,7 +16,8 @@ import type { SoundRecipe } from '../../art/sounds/types';
 import type { AudioBackend, AudioClip } from '../audio';
 import { log } from '../log';
 import { clamp01 } from '../math';
-import { browserIdle, type IdleRunner, SynthQueue } from './synthQueue';
+import { browserIdle, type IdleRunner } from './idle';
+import { SynthQueue } from './synthQueue';
 
 export interface WebAudioOptions {
   /** Makes the context; null when the page has no Web Audio. Tests pass a fake. */

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { getSoundRecipe } from '../../../src/art/sounds/index';
 import type { SoundRecipe } from '../../../src/art/sounds/types';
 import { AudioClip } from '../../../src/engine/audio';
-import type { IdleDeadlineLike } from '../../../src/engine/browser/synthQueue';
+import type { IdleDeadlineLike } from '../../../src/engine/browser/idle';
 import { WebAudioBackend } from '../../../src/engine/browser/webAudio';
 import { log } from '../../../src/engine/log';
 
@@ -197,40 +197,43 @@ describe('WebAudioBackend: when sound is made', () => {
     ['an idle period with 12 ms left', { timeRemaining: () => 12 }, 3],
     ['a slice forced by the timeout', { timeRemaining: () => 0, didTimeout: true }, 2],
   ];
-  it.each(deadlines)('%s ends once its time is up: %i steps of 5 ms', (_label, deadline: IdleDeadlineLike, perSlice) => {
-    let now = 0;
-    let steps = 0;
-    const slow: SoundRecipe = {
-      name: 'Slow',
-      duration: 1,
-      loop: true,
-      render: () => new Float32Array(10),
-      *renderInSteps() {
-        for (let i = 0; i < 10; i++) {
-          steps++;
-          now += 5;
-          yield;
-        }
-        return new Float32Array(10);
-      },
-    };
-    vi.spyOn(performance, 'now').mockImplementation(() => now);
-    try {
-      const slices: ((d: IdleDeadlineLike) => void)[] = [];
-      const backend = new WebAudioBackend({
-        createContext: () => new FakeContext() as unknown as AudioContext,
-        gestureTarget: null,
-        idle: (work) => slices.push(work),
-        recipeFor: () => slow,
-      });
-      backend.play(new AudioClip('main/sounds/Slow', 1, true), true, 1);
-      slices.shift()!(deadline);
-      expect(steps).toBe(perSlice);
-      expect(slices).toHaveLength(1); // the rest waits for the next idle period
-    } finally {
-      vi.restoreAllMocks();
-    }
-  });
+  it.each(deadlines)(
+    '%s ends once its time is up: %i steps of 5 ms',
+    (_label, deadline: IdleDeadlineLike, perSlice) => {
+      let now = 0;
+      let steps = 0;
+      const slow: SoundRecipe = {
+        name: 'Slow',
+        duration: 1,
+        loop: true,
+        render: () => new Float32Array(10),
+        *renderInSteps() {
+          for (let i = 0; i < 10; i++) {
+            steps++;
+            now += 5;
+            yield;
+          }
+          return new Float32Array(10);
+        },
+      };
+      vi.spyOn(performance, 'now').mockImplementation(() => now);
+      try {
+        const slices: ((d: IdleDeadlineLike) => void)[] = [];
+        const backend = new WebAudioBackend({
+          createContext: () => new FakeContext() as unknown as AudioContext,
+          gestureTarget: null,
+          idle: (work) => slices.push(work),
+          recipeFor: () => slow,
+        });
+        backend.play(new AudioClip('main/sounds/Slow', 1, true), true, 1);
+        slices.shift()!(deadline);
+        expect(steps).toBe(perSlice);
+        expect(slices).toHaveLength(1); // the rest waits for the next idle period
+      } finally {
+        vi.restoreAllMocks();
+      }
+    },
+  );
 
   it.each([
     ['stopped', (b: WebAudioBackend, h: number) => b.stop(h), 0],
