@@ -2,40 +2,46 @@
 // voice is waiting for ("wanted") goes before the clips made ahead of time, newest request first; a slice
 // always does at least one step (a tune's note, or a whole short effect), then stops once its time is up.
 // Wanted clips are urgent: on a page that is never idle they still get a slice every few frames.
-import type { SoundRecipe } from '../../art/sounds/types';
 import { type IdleDeadlineLike, type IdleRunner, sliceBudget } from './idle';
 
-export interface SynthHost {
-  /** The rate to make clips at; null when there is no context yet (`create` asks for one to be made). */
-  sampleRate(create: boolean): number | null;
-  made(recipe: SoundRecipe, samples: Float32Array): void;
-  failed(recipe: SoundRecipe, err: unknown): void;
+/** What the queue needs of a sound recipe: a name to key it by, and a way to make it, whole or in steps. */
+export interface SoundMaking {
+  name: string;
+  render(sampleRate: number): Float32Array;
+  renderInSteps?(sampleRate: number): Iterator<void, Float32Array, void>;
 }
 
-interface Job {
-  recipe: SoundRecipe;
+export interface SynthHost<R extends SoundMaking> {
+  /** The rate to make clips at; null when there is no context yet (`create` asks for one to be made). */
+  sampleRate(create: boolean): number | null;
+  made(recipe: R, samples: Float32Array): void;
+  failed(recipe: R, err: unknown): void;
+}
+
+interface Job<R> {
+  recipe: R;
   steps: Iterator<void, Float32Array, void> | null;
   wanted: boolean;
 }
 
 /** A recipe without steps is made whole, as one step. */
-function stepsOf(recipe: SoundRecipe, rate: number): Iterator<void, Float32Array, void> {
+function stepsOf(recipe: SoundMaking, rate: number): Iterator<void, Float32Array, void> {
   if (recipe.renderInSteps) return recipe.renderInSteps(rate);
   return { next: () => ({ done: true, value: recipe.render(rate) }) };
 }
 
-export class SynthQueue {
-  private jobs: Job[] = [];
+export class SynthQueue<R extends SoundMaking> {
+  private jobs: Job<R>[] = [];
   private armed = false;
 
   constructor(
     private readonly idle: IdleRunner,
-    private readonly host: SynthHost,
+    private readonly host: SynthHost<R>,
     private readonly now: () => number = () => performance.now(),
   ) {}
 
   /** A voice waits for this clip: it moves to the front. */
-  request(recipe: SoundRecipe): void {
+  request(recipe: R): void {
     const i = this.jobs.findIndex((j) => j.recipe.name === recipe.name);
     const job = i >= 0 ? this.jobs.splice(i, 1)[0]! : { recipe, steps: null, wanted: true };
     job.wanted = true;
@@ -44,14 +50,14 @@ export class SynthQueue {
   }
 
   /** Made when the page has time to spare, after every wanted clip. */
-  prepare(recipe: SoundRecipe): void {
+  prepare(recipe: R): void {
     if (this.jobs.some((j) => j.recipe.name === recipe.name)) return;
     this.jobs.push({ recipe, steps: null, wanted: false });
     this.arm();
   }
 
   /** The clip was made elsewhere (an effect made at once). */
-  drop(recipe: SoundRecipe): void {
+  drop(recipe: R): void {
     this.jobs = this.jobs.filter((j) => j.recipe.name !== recipe.name);
   }
 

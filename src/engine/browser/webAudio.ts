@@ -77,7 +77,7 @@ export class WebAudioBackend implements AudioBackend {
   private readonly createContext: () => AudioContext | null;
   private readonly gestureTarget: EventTarget | null;
   private readonly recipeFor: (clip: AudioClip) => SoundRecipe | null;
-  private readonly queue: SynthQueue;
+  private readonly queue: SynthQueue<SoundRecipe>;
 
   constructor(options: WebAudioOptions = {}) {
     this.createContext = options.createContext ?? defaultContext;
