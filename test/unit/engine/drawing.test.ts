@@ -118,7 +118,12 @@ describe('preparePictures', () => {
 
   it('makes each shown picture once, a slice at a time, skipping what is switched off', () => {
     const made: string[] = [];
-    const cache = { get: (path: string, grey: boolean) => (made.push(`${path}${grey ? ' grey' : ''}`), null) };
+    const cache = {
+      get(path: string, grey: boolean) {
+        made.push(`${path}${grey ? ' grey' : ''}`);
+        return null;
+      },
+    };
     const slices: ((d: IdleDeadlineLike) => void)[] = [];
     const done = vi.fn();
     preparePictures(fixture(), cache as unknown as TextureCache, null, (work) => slices.push(work), done);
