@@ -17,6 +17,8 @@ import { skeletonHandler } from './skeletonContent';
 import { spriteHandler } from './spriteContent';
 import { type ImageSource, TextureCache } from './textures';
 
+const PICTURE_HEADROOM = 1.25;
+
 export interface GameRenderer extends SceneRenderer {
   /** Makes the pictures of a subtree ahead of its first frame, in idle slices; `done` once all are. */
   prepare(root: Node, done: () => void): void;
@@ -24,6 +26,8 @@ export interface GameRenderer extends SceneRenderer {
 
 export function createGameRenderer(pixi: Renderer | null, source?: ImageSource): GameRenderer {
   const textures = new TextureCache(source);
+  // A little above the screen's own density, so a picture popping in at 1.2 times its size stays sharp.
+  textures.scale = Math.min(1, (pixi?.resolution ?? 1) * PICTURE_HEADROOM);
   const r = new SceneRenderer(pixi);
   r.addHandler(
     spriteHandler(
