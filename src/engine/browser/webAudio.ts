@@ -9,8 +9,9 @@
 // - Music (a looping voice) asked for before its clip is made waits for it and starts from its beginning when
 //   it is ready; meanwhile it counts as playing, so the game sees no gap.
 // - An effect (a one-shot) asked for before its clip is made is made at once: effects take a few milliseconds,
-//   and a tap should be heard with the tap. Effects asked for before the page's first gesture, while the
-//   context is still locked, are skipped: they would all burst out together at the first tap.
+//   and a tap should be heard with the tap. Effects asked for while the context is locked (before the page's
+//   first gesture, or after the phone suspended it, until the next touch) are skipped: they would all burst
+//   out together at that touch.
 import { getSoundRecipe, hasSound } from '../../art/sounds/index';
 import type { SoundRecipe } from '../../art/sounds/types';
 import type { AudioBackend, AudioClip } from '../audio';
@@ -202,7 +203,10 @@ export class WebAudioBackend implements AudioBackend {
     if (ctx.state !== 'running') this.armUnlock();
     // Phones suspend or interrupt the context (calls, other apps); the next touch brings it back.
     ctx.addEventListener?.('statechange', () => {
-      if (ctx.state !== 'running' && ctx.state !== 'closed') this.armUnlock();
+      if (ctx.state === 'running' || ctx.state === 'closed') return;
+      // Effects from now until the next touch would only burst out together when it comes.
+      this.unlockAsked = false;
+      this.armUnlock();
     });
     return ctx;
   }

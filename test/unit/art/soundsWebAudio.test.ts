@@ -292,6 +292,19 @@ describe('WebAudioBackend: when sound is made', () => {
     expect(ctx.sources).toHaveLength(1);
   });
 
+  it('while a phone interrupts the context, effects are skipped until the next touch', async () => {
+    const { ctx, backend, tap } = setup();
+    const listeners: (() => void)[] = [];
+    (ctx as unknown as { addEventListener: (t: string, f: () => void) => void }).addEventListener = (_t, f) =>
+      listeners.push(f);
+    await tap();
+    ctx.state = 'suspended'; // a call comes in
+    for (const f of listeners) f();
+    expect(backend.isPlaying(backend.play(clip('Click'), false, 1))).toBe(false);
+    await tap();
+    expect(backend.isPlaying(backend.play(clip('Click'), false, 1))).toBe(true);
+  });
+
   it('prepared clips are made after the wanted ones, and only once a context exists', async () => {
     const { ctx, backend, idle, createContext, tap } = setup();
     backend.prepare(clip('Coins'));
