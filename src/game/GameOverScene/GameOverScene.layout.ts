@@ -9,6 +9,8 @@ import { GameOverScene } from './GameOverScene';
 
 const CREAM = color(255, 244, 214);
 const OUTLINE = color(60, 36, 20);
+/** Texts on the cream panel. */
+const BROWN = color(120, 66, 24);
 const STAR_X = [-150, 0, 150];
 const STAR_Y = [150, 175, 150];
 
@@ -20,7 +22,7 @@ export interface GameOverLinks {
   roleCardClass?: RoleCardClass | null;
 }
 
-function panelFrame(parent: Node, titlePath: string, textPath: string, lightPath: string) {
+function panelFrame(parent: Node, titlePath: string, lightPath: string) {
   sprite({
     name: 'bg',
     parent,
@@ -32,15 +34,13 @@ function panelFrame(parent: Node, titlePath: string, textPath: string, lightPath
   });
   sprite({ name: 'light', parent, y: 360, width: 460, height: 460, path: lightPath });
   sprite({ name: 'title', parent, y: 340, width: 560, height: 140, path: titlePath });
-  sprite({ name: 'txt', parent, y: 350, width: 300, height: 84, path: textPath, frame: { width: 360, height: 100 } });
   const levelLabel = label({
     name: 'LevelIndex',
     parent,
     y: 250,
     string: '',
     fontSize: 40,
-    color: CREAM,
-    outlineColor: OUTLINE,
+    color: BROWN,
   });
   const boss = sprite({
     name: 'BossLevel',
@@ -90,12 +90,7 @@ function rewardBox(parent: Node, name: string, iconPath: string) {
 
 function buildWinPanel(content: Node, view: () => GameOverScene) {
   const win = node({ name: 'WinResult', parent: content, width: 640, height: 1000 });
-  const frame = panelFrame(
-    win,
-    'main/game_over/title_win',
-    'main/game_over/txt_win',
-    'main/game_over/win_light_ani/win_light_1',
-  );
+  const frame = panelFrame(win, 'main/game_over/title_win', 'main/game_over/win_light_ani/win_light_1');
   const stars: Node[] = [];
   for (let i = 0; i < 3; i++) {
     const place = sprite({
@@ -119,19 +114,19 @@ function buildWinPanel(content: Node, view: () => GameOverScene) {
     );
   }
   const rewards = node({ name: 'Rewards', parent: win, y: -60, width: 440, height: 200 });
-  attach(rewards, Layout, { type: 'horizontal', spacingX: 40 });
+  attach(rewards, Layout, { type: 'horizontal', resizeMode: 'container', spacingX: 40 });
   const gold = rewardBox(rewards, 'GoldBox', 'main/game_over/icon_golds');
   const population = rewardBox(rewards, 'PopulationBox', 'main/game_over/icon_population');
   textButton({
     name: 'BtnTrebleGet',
     parent: win,
     y: -270,
-    width: 320,
+    width: 380,
     height: 110,
     path: 'main/game_over/btn_bg1',
     frame: { width: 260, height: 96 },
     text: '三 倍 领 取',
-    fontSize: 40,
+    fontSize: 36,
     onClick: () => view().onBtnTrebleGetClicked(),
   });
   const normal = textButton({
@@ -151,7 +146,7 @@ function buildWinPanel(content: Node, view: () => GameOverScene) {
 
 function buildLossPanel(content: Node, view: () => GameOverScene) {
   const fail = node({ name: 'FailResult', parent: content, width: 640, height: 1000 });
-  const frame = panelFrame(fail, 'main/game_over/title_fail', 'main/game_over/txt_fail', 'main/game_over/light_fail');
+  const frame = panelFrame(fail, 'main/game_over/title_fail', 'main/game_over/light_fail');
   sprite({ name: 'laba', parent: fail, y: 130, width: 160, height: 120, path: 'main/game_over/laba_fial' });
   label({
     name: 'Cheer',
@@ -159,8 +154,7 @@ function buildLossPanel(content: Node, view: () => GameOverScene) {
     y: 40,
     string: '不 要 灰 心 哦 ！',
     fontSize: 40,
-    color: CREAM,
-    outlineColor: OUTLINE,
+    color: BROWN,
   });
 
   const tips = node({ name: 'CanLevelUpTips', parent: fail, y: -90, width: 560, height: 180 });
@@ -178,7 +172,7 @@ function buildLossPanel(content: Node, view: () => GameOverScene) {
 
   const team = node({ name: 'NoLevelUp', parent: fail, y: -90, width: 600, height: 220 });
   const roleList = node({ name: 'RoleList', parent: team, y: 10, width: 600, height: 180, scale: 0.75 });
-  attach(roleList, Layout, { type: 'horizontal', spacingX: 8 });
+  attach(roleList, Layout, { type: 'horizontal', resizeMode: 'container', spacingX: 8 });
   textButton({
     name: 'BtnShowTeam',
     parent: team,

@@ -8,8 +8,8 @@ import { attach, FULL_SCREEN, label, node, sprite } from '../../layout';
 import type { BattleControl, HomeHandlers, HomeRootSwitch } from '../battleExitLinks';
 import { GamePauseView } from './GamePauseView';
 
-const CREAM = color(255, 244, 214);
-const OUTLINE = color(60, 36, 20);
+/** Texts on the cream panel. */
+const BROWN = color(120, 66, 24);
 
 export interface GamePauseLinks {
   gameMainCtl?: HomeRootSwitch | null;
@@ -39,7 +39,7 @@ export function buildGamePauseView(parent: Node | null = null, links: GamePauseL
     path: 'map/building/popup_bg',
     frame: { width: 660, height: 760 },
   });
-  label({ name: 'Title', parent: content, y: 310, string: '暂 停', fontSize: 52, color: CREAM, outlineColor: OUTLINE });
+  label({ name: 'Title', parent: content, y: 310, string: '暂 停', fontSize: 52, color: BROWN });
 
   const music = switchRow(content, 'Music', 'map/setting/txt_music', 200);
   const effect = switchRow(content, 'Effect', 'map/setting/txt_effect', 110);

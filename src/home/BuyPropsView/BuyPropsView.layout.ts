@@ -5,8 +5,8 @@ import { attach, FULL_SCREEN, label, node, sprite } from '../../layout';
 import { closeButton, popupMask, textButton } from '../popupButtons';
 import { BuyPropsView, PROP_OFFERS } from './BuyPropsView';
 
-const CREAM = color(255, 244, 214);
-const OUTLINE = color(60, 36, 20);
+/** Texts on the cream panel. */
+const BROWN = color(120, 66, 24);
 const DARK = color(90, 60, 40);
 
 export function buildBuyPropsView(parent: Node | null = null): BuyPropsView {
@@ -27,8 +27,7 @@ export function buildBuyPropsView(parent: Node | null = null): BuyPropsView {
     y: 290,
     string: '获 取 道 具',
     fontSize: 48,
-    color: CREAM,
-    outlineColor: OUTLINE,
+    color: BROWN,
   });
   sprite({ name: 'PropBg', parent: content, y: 100, width: 240, height: 240, path: 'main/props/prop_big_bg' });
   const first = PROP_OFFERS[0];

@@ -1,0 +1,6 @@
+// Every entry of the screens review page, in the order of the index. One file per area; a new area is a
+// new file whose list is added here.
+import type { ReviewEntry } from '../review';
+import { battleEntries } from './battle';
+
+export const ENTRIES: readonly ReviewEntry[] = [...battleEntries];
