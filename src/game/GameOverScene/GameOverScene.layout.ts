@@ -2,8 +2,8 @@
 // three stars filling their grey places, the reward boxes, the trebled and the single collect button) and
 // the loss panel (title, the level-up hint or the player's team, home, retry and team buttons).
 import { color, Layout, type Node } from '../../engine';
-import { popupMask, textButton } from '../../home/popupButtons';
-import { attach, FULL_SCREEN, label, node, sprite } from '../../layout';
+import { popupShell, textButton } from '../../home/popupButtons';
+import { attach, label, node, sprite } from '../../layout';
 import type { BattleControl, HomeHandlers, HomeRootSwitch, RoleCardClass } from '../battleExitLinks';
 import { GameOverScene } from './GameOverScene';
 
@@ -123,8 +123,7 @@ function buildWinPanel(content: Node, view: () => GameOverScene) {
     y: -270,
     width: 380,
     height: 110,
-    path: 'main/game_over/btn_bg1',
-    frame: { width: 260, height: 96 },
+    colour: 'orange',
     text: '三 倍 领 取',
     fontSize: 36,
     onClick: () => view().onBtnTrebleGetClicked(),
@@ -135,8 +134,7 @@ function buildWinPanel(content: Node, view: () => GameOverScene) {
     y: -400,
     width: 240,
     height: 84,
-    path: 'main/game_over/btn_bg2',
-    frame: { width: 260, height: 96 },
+    colour: 'green',
     text: '普 通 领 取',
     fontSize: 32,
     onClick: () => view().onBtnNormalGetClicked(),
@@ -163,8 +161,7 @@ function buildLossPanel(content: Node, view: () => GameOverScene) {
     parent: tips,
     width: 300,
     height: 104,
-    path: 'main/game_over/btn_bg1',
-    frame: { width: 260, height: 96 },
+    colour: 'orange',
     text: '去 升 级',
     fontSize: 40,
     onClick: () => view().onBtnGoTeamClicked(),
@@ -179,8 +176,7 @@ function buildLossPanel(content: Node, view: () => GameOverScene) {
     y: -110,
     width: 180,
     height: 64,
-    path: 'main/home/btn_blue_small',
-    frame: { width: 180, height: 72 },
+    colour: 'blue',
     text: '队伍',
     fontSize: 30,
     onClick: () => view().onBtnGoTeamClicked(),
@@ -193,8 +189,7 @@ function buildLossPanel(content: Node, view: () => GameOverScene) {
     y: -330,
     width: 250,
     height: 96,
-    path: 'main/game_over/btn_bg1',
-    frame: { width: 260, height: 96 },
+    colour: 'orange',
     text: '返 回 主 页',
     onClick: () => view().onBtnReturnHomeClicked(),
   });
@@ -205,8 +200,7 @@ function buildLossPanel(content: Node, view: () => GameOverScene) {
     y: -330,
     width: 250,
     height: 96,
-    path: 'main/game_over/btn_bg2',
-    frame: { width: 260, height: 96 },
+    colour: 'green',
     text: '再 来 一 局',
     onClick: () => view().onBtnTryAgainClicked(),
   });
@@ -214,9 +208,8 @@ function buildLossPanel(content: Node, view: () => GameOverScene) {
 }
 
 export function buildGameOverScene(parent: Node | null = null, links: GameOverLinks = {}): GameOverScene {
-  const root = node({ name: 'GameOverScene', parent, ...FULL_SCREEN, active: false });
-  popupMask(root);
-  const content = node({ name: 'Content', parent: root, y: 40, width: 660, height: 1000 });
+  // Each panel draws its own frame under its title ribbon.
+  const { root, content } = popupShell({ name: 'GameOverScene', parent, width: 660, height: 1000, panel: false });
   const win = buildWinPanel(content, () => view);
   const loss = buildLossPanel(content, () => view);
 

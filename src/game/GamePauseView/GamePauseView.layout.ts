@@ -3,8 +3,8 @@
 // buttons and a close button that also resumes. The rows are never seen in a battle, so the buttons take
 // their place.
 import { clickHandler, color, type Node, Toggle } from '../../engine';
-import { closeButton, popupMask, textButton } from '../../home/popupButtons';
-import { attach, FULL_SCREEN, label, node, sprite } from '../../layout';
+import { type ButtonColour, closeButton, popupShell, textButton } from '../../home/popupButtons';
+import { attach, label, node, sprite } from '../../layout';
 import type { BattleControl, HomeHandlers, HomeRootSwitch } from '../battleExitLinks';
 import { GamePauseView } from './GamePauseView';
 
@@ -28,58 +28,31 @@ function switchRow(parent: Node, name: string, textPath: string, y: number): Tog
 }
 
 export function buildGamePauseView(parent: Node | null = null, links: GamePauseLinks = {}): GamePauseView {
-  const root = node({ name: 'GamePauseView', parent, ...FULL_SCREEN, active: false });
-  popupMask(root);
-  const content = node({ name: 'Content', parent: root, y: 40, width: 600, height: 760 });
-  sprite({
-    name: 'bg',
-    parent: content,
-    width: 600,
-    height: 760,
-    path: 'map/building/popup_bg',
-    frame: { width: 660, height: 760 },
-  });
+  const { root, content } = popupShell({ name: 'GamePauseView', parent, width: 600, height: 760 });
   label({ name: 'Title', parent: content, y: 310, string: '暂 停', fontSize: 52, color: BROWN });
 
   const music = switchRow(content, 'Music', 'map/setting/txt_music', 200);
   const effect = switchRow(content, 'Effect', 'map/setting/txt_effect', 110);
   const vibrate = switchRow(content, 'Vibrate', 'map/setting/txt_vibrate', 20);
 
-  textButton({
-    name: 'BtnResume',
-    parent: content,
-    y: 120,
-    width: 360,
-    height: 110,
-    path: 'main/game_over/btn_bg2',
-    frame: { width: 260, height: 96 },
-    text: '点击继续',
-    fontSize: 40,
-    onClick: () => view.onBtnCloseClicked(),
-  });
-  textButton({
-    name: 'BtnReturnHome',
-    parent: content,
-    y: -40,
-    width: 360,
-    height: 110,
-    path: 'main/home/btn_blue_small',
-    frame: { width: 180, height: 72 },
-    text: '回 主 页',
-    fontSize: 40,
-    onClick: () => view.onBtnReturnHomeClicked(),
-  });
-  textButton({
-    name: 'BtnRestart',
-    parent: content,
-    y: -200,
-    width: 360,
-    height: 110,
-    path: 'main/game_over/btn_bg1',
-    frame: { width: 260, height: 96 },
-    text: '重 新 开 始',
-    fontSize: 40,
-    onClick: () => view.onBtnRestartClicked(),
+  // The three ways out, one under another: resume, give up for home, give up and retry.
+  const ways: [string, ButtonColour, string, () => void][] = [
+    ['BtnResume', 'green', '点击继续', () => view.onBtnCloseClicked()],
+    ['BtnReturnHome', 'blue', '回 主 页', () => view.onBtnReturnHomeClicked()],
+    ['BtnRestart', 'orange', '重 新 开 始', () => view.onBtnRestartClicked()],
+  ];
+  ways.forEach(([name, colour, text, onClick], i) => {
+    textButton({
+      name,
+      parent: content,
+      y: 120 - 160 * i,
+      width: 360,
+      height: 110,
+      colour,
+      text,
+      fontSize: 40,
+      onClick,
+    });
   });
   closeButton({ parent: content, x: 260, y: 340, onClick: () => view.onBtnCloseClicked() });
 

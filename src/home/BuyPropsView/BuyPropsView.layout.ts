@@ -1,8 +1,8 @@
 // The prop popup: "Mask" and "Content" for the popup animations; in "Content" the title, the prop's big icon
 // on its plate, its name picture and description, the free-for-a-video button and the close button.
 import { color, type Node } from '../../engine';
-import { attach, FULL_SCREEN, label, node, sprite } from '../../layout';
-import { closeButton, popupMask, textButton } from '../popupButtons';
+import { attach, label, sprite } from '../../layout';
+import { closeButton, popupShell, textButton } from '../popupButtons';
 import { BuyPropsView, PROP_OFFERS } from './BuyPropsView';
 
 /** Texts on the cream panel. */
@@ -10,17 +10,7 @@ const BROWN = color(120, 66, 24);
 const DARK = color(90, 60, 40);
 
 export function buildBuyPropsView(parent: Node | null = null): BuyPropsView {
-  const root = node({ name: 'BuyPropsView', parent, ...FULL_SCREEN, active: false });
-  popupMask(root);
-  const content = node({ name: 'Content', parent: root, y: 40, width: 600, height: 700 });
-  sprite({
-    name: 'bg',
-    parent: content,
-    width: 600,
-    height: 700,
-    path: 'map/building/popup_bg',
-    frame: { width: 660, height: 760 },
-  });
+  const { root, content } = popupShell({ name: 'BuyPropsView', parent, width: 600, height: 700 });
   label({
     name: 'Title',
     parent: content,
@@ -48,8 +38,7 @@ export function buildBuyPropsView(parent: Node | null = null): BuyPropsView {
     y: -240,
     width: 320,
     height: 104,
-    path: 'main/game_over/btn_bg2',
-    frame: { width: 260, height: 96 },
+    colour: 'green',
     text: '免 费 获 得',
     fontSize: 40,
     onClick: () => view.onBtnBuyClicked(),

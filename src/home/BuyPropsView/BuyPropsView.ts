@@ -6,8 +6,8 @@ import { Component, type Label, type Sprite } from '../../engine';
 import { PropId } from '../../global/GameEnum';
 import { Global } from '../../global/Global';
 import { PlatformApi } from '../../global/PlatformApi';
-import { showRewardedVideo } from '../../global/rewardedVideo';
 import { Util } from '../../global/Util';
+import { PopupRequest } from '../PopupRequest';
 
 export type BuyPropsCallBack = (this: any, success: boolean, propId: number) => void;
 
@@ -40,13 +40,11 @@ export class BuyPropsView extends Component {
   buyCaller: any = null;
   buyCallBack: BuyPropsCallBack | null = null;
 
-  /** Numbers the openings; 0 while closed. */
-  private request = 0;
-  private openings = 0;
+  private readonly request = new PopupRequest();
 
   showBuyPropView(propId: number, caller: any, callback: BuyPropsCallBack | null): void {
     Util.showPopupScaleOut(this.node);
-    this.request = ++this.openings;
+    this.request.open();
     this.propId = propId;
     const offer = PROP_OFFERS[propId as PropId];
     if (offer) {
@@ -61,10 +59,7 @@ export class BuyPropsView extends Component {
 
   /** Set, not added: a bought prop leaves exactly one, whatever the count was. */
   onBtnBuyClicked(): void {
-    const request = this.request;
-    if (!request) return;
-    showRewardedVideo(() => {
-      if (request !== this.request) return;
+    this.request.playVideo(() => {
       Global.systemTipsView?.showTips('获取成功~');
       Global.playerBaseData.propsNumList[this.propId] = 1;
       Global.savePlayerBaseData();
@@ -74,13 +69,12 @@ export class BuyPropsView extends Component {
   }
 
   onBtnClose(): void {
-    if (!this.request) return;
     this.finish(false);
   }
 
-  /** Closes the request first, so a handler that reopens the popup starts a fresh one. */
+  /** Answers the request first, so a handler that reopens the popup starts a fresh one. */
   private finish(success: boolean): void {
-    this.request = 0;
+    if (!this.request.answer()) return;
     Util.hidePopupScaleOut(this.node);
     const { buyCaller, buyCallBack, propId } = this;
     if (buyCaller && buyCallBack) buyCallBack.call(buyCaller, success, propId);

@@ -1,8 +1,8 @@
 // The boost offer: "Mask" and "Content"; in "Content" the title, one card per boost in the offer's order
 // (only the one on offer is shown), the free-for-a-video button and the give-up button that appears late.
 import { color, type Node } from '../../engine';
-import { attach, FULL_SCREEN, label, node, sprite } from '../../layout';
-import { popupMask, textButton } from '../popupButtons';
+import { attach, label, node, sprite } from '../../layout';
+import { popupShell, textButton } from '../popupButtons';
 import { GameIntensifyView, IntensifyId } from './GameIntensifyView';
 
 const DARK = color(90, 60, 40);
@@ -22,17 +22,7 @@ const CARDS: Record<IntensifyId, { bg: string; icon: string; text: string }> = {
 };
 
 export function buildGameIntensifyView(parent: Node | null = null): GameIntensifyView {
-  const root = node({ name: 'GameIntensifyView', parent, ...FULL_SCREEN, active: false });
-  popupMask(root);
-  const content = node({ name: 'Content', parent: root, y: 40, width: 600, height: 720 });
-  sprite({
-    name: 'bg',
-    parent: content,
-    width: 600,
-    height: 720,
-    path: 'map/building/popup_bg',
-    frame: { width: 660, height: 760 },
-  });
+  const { root, content } = popupShell({ name: 'GameIntensifyView', parent, width: 600, height: 720 });
   sprite({ name: 'Title', parent: content, y: 300, width: 264, height: 67, path: 'map/game/txt_intensify' });
   const list = node({ name: 'IntensifyList', parent: content, y: 60, width: 300, height: 390 });
   for (const id of [IntensifyId.EnergySpeed, IntensifyId.FighterAttack, IntensifyId.ShooterAttack]) {
@@ -54,8 +44,7 @@ export function buildGameIntensifyView(parent: Node | null = null): GameIntensif
     y: -210,
     width: 320,
     height: 104,
-    path: 'main/game_over/btn_bg2',
-    frame: { width: 260, height: 96 },
+    colour: 'green',
     text: '免 费 获 得',
     fontSize: 40,
     onClick: () => view.onBtnOkClicked(),
@@ -66,8 +55,7 @@ export function buildGameIntensifyView(parent: Node | null = null): GameIntensif
     y: -310,
     width: 220,
     height: 70,
-    path: 'main/home/btn_blue_small',
-    frame: { width: 180, height: 72 },
+    colour: 'blue',
     text: '放 弃 机 会',
     fontSize: 28,
     onClick: () => view.onBtnGiveUpClicked(),

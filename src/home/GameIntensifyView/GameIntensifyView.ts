@@ -4,8 +4,8 @@
 import { Component, type Node } from '../../engine';
 import { Global } from '../../global/Global';
 import { PlatformApi } from '../../global/PlatformApi';
-import { showRewardedVideo } from '../../global/rewardedVideo';
 import { Util } from '../../global/Util';
+import { PopupRequest } from '../PopupRequest';
 
 export type IntensifyCallBack = (this: any, success: boolean) => void;
 
@@ -39,8 +39,7 @@ export class GameIntensifyView extends Component {
   caller: any = null;
   callback: IntensifyCallBack | null = null;
 
-  private request = 0;
-  private openings = 0;
+  private readonly request = new PopupRequest();
 
   private readonly showGiveUp = (): void => {
     if (this.btnGiveUpNode) this.btnGiveUpNode.active = true;
@@ -56,7 +55,7 @@ export class GameIntensifyView extends Component {
     });
     this.caller = caller;
     this.callback = callback;
-    this.request = ++this.openings;
+    this.request.open();
     Util.showPopupScaleOut(this.node);
     // A moment to read the offer before the way out appears.
     if (this.btnGiveUpNode) this.btnGiveUpNode.active = false;
@@ -66,10 +65,7 @@ export class GameIntensifyView extends Component {
   }
 
   onBtnOkClicked(): void {
-    const request = this.request;
-    if (!request) return;
-    showRewardedVideo(() => {
-      if (request !== this.request) return;
+    this.request.playVideo(() => {
       Global.systemTipsView?.showTips('强化成功~');
       setBoost(this.intensifyIndex, true);
       this.finish(true);
@@ -77,12 +73,11 @@ export class GameIntensifyView extends Component {
   }
 
   onBtnGiveUpClicked(): void {
-    if (!this.request) return;
     this.finish(false);
   }
 
   private finish(success: boolean): void {
-    this.request = 0;
+    if (!this.request.answer()) return;
     Util.hidePopupScaleOut(this.node);
     this.callback?.call(this.caller, success);
     PlatformApi.hideBannerAds();
