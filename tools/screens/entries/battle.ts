@@ -2,6 +2,7 @@
 // of stars and lost with and without the level-up hint, the pause popup, the prop popup for each prop and
 // the boost offer. Each is built under the battle root here, as the battle root's layout will build it.
 import { JsonAsset, resources, type Scene } from '../../../src/engine';
+import { GameMainController } from '../../../src/GameMainController';
 import type { GameResult } from '../../../src/game/battleExitLinks';
 import { buildGameOverScene } from '../../../src/game/GameOverScene/GameOverScene.layout';
 import { buildGamePauseView } from '../../../src/game/GamePauseView/GamePauseView.layout';
@@ -36,7 +37,9 @@ function loadRoleTable(): Promise<void> {
 /** The result screen opened as the battle controller opens it: the result at the end, the popup later. */
 function showResult(scene: Scene, result: Omit<GameResult, 'busHealthPercent'>, levelIndex: number): void {
   Global.curLevelIndex = levelIndex;
-  const view = buildGameOverScene(battleRoot(scene));
+  // The root switch bound as the battle root binds it, so the screen's buttons really go home.
+  const gameMainCtl = scene.getChildByPath('Canvas')?.getComponent(GameMainController) ?? null;
+  const view = buildGameOverScene(battleRoot(scene), { gameMainCtl });
   view.initGameResult({ ...result, busHealthPercent: result.starsNum * 33 });
   Util.showPopupScaleOut(view.node);
 }
