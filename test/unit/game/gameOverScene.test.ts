@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Component, Node } from '../../../src/engine';
+import { Component, Node, Prefab } from '../../../src/engine';
 import type { RoleCardMarks } from '../../../src/game/battleExitLinks';
 import type { GameOverScene } from '../../../src/game/GameOverScene/GameOverScene';
 import { buildGameOverScene } from '../../../src/game/GameOverScene/GameOverScene.layout';
@@ -313,6 +313,26 @@ describe('result screen: the loss panel', () => {
       [0, 'role0', { mask: false, disabled: false, locked: false }],
       [1, 'role2', { mask: false, disabled: false, locked: false }],
       [2, 'role4', { mask: false, disabled: false, locked: false }],
+    ]);
+  });
+
+  it('makes the missing cards from the card prefab', () => {
+    const f = exitFixture();
+    const view = buildGameOverScene(f.canvas, { roleCardClass: FakeRoleCard });
+    run(f);
+    Global.humanRoleCardPrefab = new Prefab('prefabs/RoleCardPrefab', () => {
+      const card = new Node('RoleCard');
+      card.addComponent(FakeRoleCard);
+      return card;
+    });
+    Global.humanRoleConfigs = roleRows(3);
+    Global.playerBaseData.usingHumanRoles = [2, 1];
+    view.initGameResult({ ...LOSS });
+    Util.showPopupScaleOut(view.node);
+    const cards = view.roleListNode!.children;
+    expect(cards.map((c) => c.getComponent(FakeRoleCard)!.filled?.slice(0, 2))).toEqual([
+      [0, 'role2'],
+      [1, 'role1'],
     ]);
   });
 
