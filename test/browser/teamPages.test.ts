@@ -101,9 +101,14 @@ describe.skipIf(!chromiumPath)('team and daily rewards in the browser', () => {
     await tap(p, `${TEAM}/RoleDetailView/Content/BtnUsing`);
     await p.waitForTimeout(500);
     await tap(p, `${TEAM}/RoleChangeView/Content/CurUsingRoleList/RoleCard2`);
-    await p.waitForTimeout(300);
-    expect(await textOf(p, TIP)).toBe('替换完成');
-    await p.waitForTimeout(600);
+    await p.waitForFunction(
+      ([path, t]) => ((window as any).__e2e as Hook).textOf(path) === t,
+      [TIP, '替换完成'] as const,
+      {
+        timeout: 5000,
+      },
+    );
+    await p.waitForTimeout(800);
     const after = [await p.screenshot({ clip: await corner(2) }), await p.screenshot({ clip: await corner(5) })];
     // Role 2 left the team and lost its dot; role 5 joined and gained one.
     expect(after[0]!.equals(before[0]!)).toBe(false);

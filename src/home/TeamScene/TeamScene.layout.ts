@@ -90,7 +90,7 @@ export function buildTeamScene(parent: Node | null = null): TeamScene {
     color: BROWN,
     overflow: 'resize-height',
   });
-  const stats = statRows(top, 150, -70, true);
+  const stats = statRows(top, 150, -30, true);
   const up = textButton({
     name: 'BtnUpLevel',
     parent: top,

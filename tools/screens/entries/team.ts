@@ -5,7 +5,6 @@ import { Component, color, JsonAsset, type Label, type Node, Prefab, resources, 
 import { Global } from '../../../src/global/Global';
 import { Util } from '../../../src/global/Util';
 import type { RoleDetailView } from '../../../src/home/RoleDetailView/RoleDetailView';
-import { buildRoleDetailView } from '../../../src/home/RoleDetailView/RoleDetailView.layout';
 import { SignView } from '../../../src/home/SignView/SignView';
 import { buildSignView } from '../../../src/home/SignView/SignView.layout';
 import { TeamScene } from '../../../src/home/TeamScene/TeamScene';
@@ -90,9 +89,8 @@ export const teamScreen = (scene: Scene): TeamScene => {
 
 /** The detail of role 5 in role mode: not in the full team, so its use button leads to the role change. */
 export const roleDetail = (scene: Scene): RoleDetailView => {
-  midGamePlayer();
-  const team = page(scene, 'TeamScene', TeamScene, buildTeamScene);
-  const detail = team.roleDetailView ?? buildRoleDetailView(home(scene));
+  // The popup lives on the team screen, over its cards.
+  const detail = teamScreen(scene).roleDetailView!;
   Util.showPopupScaleOut(detail.node);
   detail.showRoleDetail(5);
   return detail;
