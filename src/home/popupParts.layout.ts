@@ -1,7 +1,10 @@
-// Layout pieces the team and daily-reward popups share: the dimming mask, a text button on a picture and
-// the round close button.
-import { BlockInputEvents, type Button, color, type Label, type Node } from '../engine';
-import { attach, button, FULL_SCREEN, label, node, sprite } from '../layout';
+// Layout pieces the team and daily-reward popups share: a popup root with its mask, and a text button on
+// any picture that hands back its label as well.
+import { type Button, color, type Label, type Node } from '../engine';
+import { button, FULL_SCREEN, label, node, sprite } from '../layout';
+import { popupMask } from './popupButtons';
+
+export { closeButton } from './popupButtons';
 
 export const WHITE = color(255, 255, 255);
 export const DARK = color(43, 33, 24);
@@ -10,15 +13,7 @@ export const BROWN = color(122, 74, 33);
 /** A full-screen popup root, switched off, with its "Mask" that takes every touch behind the popup. */
 export function popupRoot(name: string, parent: Node | null): Node {
   const root = node({ name, parent, ...FULL_SCREEN, active: false });
-  const mask = sprite({
-    name: 'Mask',
-    parent: root,
-    ...FULL_SCREEN,
-    opacity: 200,
-    path: 'map/unlock_new_role/mask_bg',
-    frame: { width: 64, height: 64 },
-  });
-  attach(mask.node, BlockInputEvents);
+  popupMask(root);
   return root;
 }
 
@@ -56,10 +51,4 @@ export function textButton(o: TextButtonOptions): { button: Button; label: Label
     outlineWidth: 3,
   });
   return { button: b, label: text };
-}
-
-export function closeButton(parent: Node, x: number, y: number, onClick: () => void): Button {
-  const b = button({ name: 'BtnClose', parent, x, y, width: 72, height: 72, onClick });
-  sprite({ name: 'picture', parent: b.node, width: 72, height: 72, path: 'main/turn_table/btn_close' });
-  return b;
 }

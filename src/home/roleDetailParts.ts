@@ -1,6 +1,6 @@
 // The pieces the team screen, the role detail and the free-upgrade popup fill alike: the stat labels of a
 // role at a level, its animated figure, the paid level-up and the short-gold fallback to the prize wheel.
-import { type Label, log, resources, type Skeleton, SkeletonData } from '../engine';
+import { type Button, type Label, log, resources, type Skeleton, SkeletonData } from '../engine';
 import { AudioSystem } from '../global/AudioSystem';
 import type { HumanRoleConfig } from '../global/configs';
 import { Global } from '../global/Global';
@@ -82,4 +82,28 @@ export function payLevelUp(target: LevelTarget): PaidLevelUp {
   raiseLevel(target);
   Global.savePlayerBaseData();
   return 'paid';
+}
+
+/** The level-up button with the cost of `level`; hidden (and never pressable) at the top level. */
+export function showLevelUpButton(
+  button: Button | null,
+  costLabel: Label | null,
+  level: number,
+  pressable: boolean,
+): void {
+  const below = level < topLevel();
+  if (button) {
+    button.node.active = below;
+    button.interactable = below && pressable;
+  }
+  if (below && costLabel) costLabel.string = String(levelUpCost(level));
+}
+
+/** Showing a role counts it as seen: it leaves the new-role list, saved the once it was there. */
+export function markRoleSeen(roleId: number): void {
+  const list = Global.playerBaseData.unlockedNewRoleIdList;
+  const at = list.indexOf(roleId);
+  if (at < 0) return;
+  list.splice(at, 1);
+  Global.savePlayerBaseData();
 }

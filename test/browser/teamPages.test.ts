@@ -38,7 +38,7 @@ async function clipAround(page: Page, path: string, dx: number, dy: number, size
 }
 
 async function openEntry(page: Page, url: string, id: string): Promise<void> {
-  await page.goto(`${url}tools/screens/host.html?entry=${encodeURIComponent(id)}&e2e=1`);
+  await page.goto(`${url}tools/screens/index.html?entry=${encodeURIComponent(id)}&host&e2e=1`);
   await page.waitForSelector('body[data-ready]', { timeout: 30_000 });
   await page.waitForTimeout(600);
 }

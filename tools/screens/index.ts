@@ -1,5 +1,5 @@
 // The review page's entry point: texts shown as the web build shows them, the game's scenes registered,
-// then the chosen entry opened.
+// the host's scripts when asked for, then the chosen entry opened.
 import { refreshDisplayedTexts, setDisplayText } from '../../src/engine';
 import '../../src/game/registerGame';
 import { onTextTableReady, translate } from '../../src/sdk/translate';
@@ -9,4 +9,20 @@ import { openReview } from './page';
 setDisplayText(translate);
 onTextTableReady(refreshDisplayedTexts);
 
-void openReview(ENTRIES).catch((err) => console.error('[screens] the entry failed to open:', err));
+/**
+ * With "host" in the address the host page's own scripts run first, in the game page's order: the desktop
+ * stand-in for the host app with its simulated videos, the host SDK, the text table and the rewarded-video
+ * service, so a reward button plays a video as it does in the game.
+ */
+async function hostScripts(): Promise<void> {
+  if (!new URLSearchParams(location.search).has('host')) return;
+  await import('../../src/host/kelbo.page');
+  await import('../../src/host/AppLifecycle.page');
+  await import('../../src/sdk/front_sdk.page');
+  await import('../../src/host/sdk.page');
+  await import('../../src/sdk/Tools.page');
+}
+
+void hostScripts()
+  .then(() => openReview(ENTRIES))
+  .catch((err) => console.error('[screens] the entry failed to open:', err));

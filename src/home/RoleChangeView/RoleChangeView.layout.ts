@@ -8,7 +8,7 @@ export function buildRoleChangeView(parent: Node | null = null): RoleChangeView 
   const root = popupRoot('RoleChangeView', parent);
   const content = node({ name: 'Content', parent: root, width: 720, height: 900 });
   sprite({ name: 'bg', parent: content, width: 720, height: 860, path: 'main/team/more_role_bg' });
-  closeButton(content, 320, 400, () => view.onCloseClicked());
+  closeButton({ parent: content, x: 320, y: 400, onClick: () => view.onCloseClicked() });
   label({
     name: 'TeamTitle',
     parent: content,

@@ -5,10 +5,11 @@ import { AudioSystem } from '../../global/AudioSystem';
 import { Global } from '../../global/Global';
 import { PlatformApi } from '../../global/PlatformApi';
 import { Util } from '../../global/Util';
-import { cardAt, newRoleCard, type TeamRoleCard } from '../TeamScene/roleCards';
+import { fillRoleRow, newRoleCard, type TeamRoleCard } from '../TeamScene/roleCards';
 
 export const REPLACE_MOVE_SECONDS = 0.3;
 export const INCOMING_CARD_AT = v2(0, -308);
+const TEAM_CARD_STEP = 140;
 
 export class RoleChangeView extends Component {
   /** Row of the team's cards. */
@@ -35,15 +36,10 @@ export class RoleChangeView extends Component {
   }
 
   initUsingRoleList(): void {
-    const row = this.curUsingRoleList;
-    if (!row) return;
+    if (!this.curUsingRoleList) return;
     const team = Global.playerBaseData.usingHumanRoles;
-    team.forEach((id, i) => {
-      const card = cardAt(row, i);
-      const config = Global.humanRoleConfigs[id];
-      if (!card || !config) return;
-      card.node.active = true;
-      card.node.setPosition((i - (team.length - 1) / 2) * 140, 0);
+    fillRoleRow(this.curUsingRoleList, team, (card, config, i) => {
+      card.node.setPosition((i - (team.length - 1) / 2) * TEAM_CARD_STEP, 0);
       card.initRoleInfoByPosition(i, config, {
         locked: false,
         mask: false,
@@ -51,9 +47,6 @@ export class RoleChangeView extends Component {
         caller: this,
         callback: this.onReplaceClicked,
       });
-    });
-    row.children.forEach((child, i) => {
-      if (i >= team.length) child.active = false;
     });
   }
 

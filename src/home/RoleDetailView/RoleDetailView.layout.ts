@@ -12,7 +12,7 @@ export function buildRoleDetailView(parent: Node | null = null): RoleDetailView 
   const root = popupRoot('RoleDetailView', parent);
   const content = node({ name: 'Content', parent: root, width: 680, height: 1100 });
   sprite({ name: 'bg', parent: content, width: 680, height: 1060, path: 'main/sign/bg' });
-  closeButton(content, 300, 490, () => view.onCloseClicked());
+  closeButton({ parent: content, x: 300, y: 490, onClick: () => view.onCloseClicked() });
   const card = sprite({
     name: 'RoleBg',
     parent: content,

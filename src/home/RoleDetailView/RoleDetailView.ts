@@ -18,16 +18,15 @@ import { HostLogName, PlatformApi } from '../../global/PlatformApi';
 import { Util } from '../../global/Util';
 import type { RoleChangeView } from '../RoleChangeView/RoleChangeView';
 import type { RoleFreeUpgradeView } from '../RoleFreeUpgradeView/RoleFreeUpgradeView';
-import { fillRoleStats, LEVEL_UP_TIP, loadRoleFigure, payLevelUp } from '../roleDetailParts';
 import {
-  freeUpgradeAllowed,
-  isSlotMode,
-  type LevelTarget,
-  levelOf,
-  levelUpCost,
-  tierOf,
-  topLevel,
-} from '../roleLevels';
+  fillRoleStats,
+  LEVEL_UP_TIP,
+  loadRoleFigure,
+  markRoleSeen,
+  payLevelUp,
+  showLevelUpButton,
+} from '../roleDetailParts';
+import { freeUpgradeAllowed, isSlotMode, type LevelTarget, levelOf, tierOf } from '../roleLevels';
 
 /** Slot mode makes no free offer below this slot level (shown 11). */
 export const SLOT_FREE_UPGRADE_FROM = 10;
@@ -103,18 +102,9 @@ export class RoleDetailView extends Component {
     const data = Global.playerBaseData;
     if (this.btnUsingNode)
       this.btnUsingNode.active = data.unlockedHumanRoles.includes(roleId) && !data.usingHumanRoles.includes(roleId);
-    const button = this.btnUpLevelButton;
-    if (button) {
-      button.node.active = level < topLevel();
-      // The gold check comes with the press, so the button stays pressable.
-      button.interactable = true;
-    }
-    if (level < topLevel() && this.upLevelGoldLabel) this.upLevelGoldLabel.string = String(levelUpCost(level));
-    const fresh = data.unlockedNewRoleIdList.indexOf(roleId);
-    if (fresh >= 0) {
-      data.unlockedNewRoleIdList.splice(fresh, 1);
-      Global.savePlayerBaseData();
-    }
+    // The gold check comes with the press, so the button stays pressable.
+    showLevelUpButton(this.btnUpLevelButton, this.upLevelGoldLabel, level, true);
+    markRoleSeen(roleId);
   }
 
   onCloseClicked(): void {

@@ -1,27 +1,14 @@
 // The reward of one sign-in: a gold row and three prop rows, and the get button that credits them.
-import { Component, Label, type Node, Sprite, type SpriteFrame } from '../../engine';
-import { AudioSystem } from '../../global/AudioSystem';
-import { Util } from '../../global/Util';
-import { payReward } from '../payReward';
+import { Label, type Node, Sprite, type SpriteFrame } from '../../engine';
+import { RewardClaimPopup } from '../payReward';
 
-export class SignRewardView extends Component {
+export class SignRewardView extends RewardClaimPopup {
   /** Row 0 gold (with "GoldIcon"), rows 1 to 3 props 0 to 2 (each with "Layout/RewardNum"). */
   rewardListNode: Node | null = null;
   rewardGoldNumLabel: Label | null = null;
-  goldNum = 0;
-  prop1Num = 0;
-  prop2Num = 0;
-  prop3Num = 0;
-  /** Paid for this showing: a second tap on get during the close credits nothing. */
-  private paid = false;
 
   showSignRewardView(gold: number, goldIcon: SpriteFrame | null, p1: number, p2: number, p3: number): void {
-    Util.showPopupScaleOut(this.node);
-    this.goldNum = gold;
-    this.prop1Num = p1;
-    this.prop2Num = p2;
-    this.prop3Num = p3;
-    this.paid = false;
+    this.openWith(gold, p1, p2, p3);
     const rows = this.rewardListNode?.children ?? [];
     const goldRow = rows[0];
     if (goldRow) {
@@ -40,19 +27,6 @@ export class SignRewardView extends Component {
   }
 
   onBtnGet(): void {
-    AudioSystem.playEffect('Click');
-    if (this.paid) return;
-    this.paid = true;
-    const goldIcon = this.rewardListNode?.children[0]?.getChildByName('GoldIcon') ?? null;
-    payReward(
-      { gold: this.goldNum, props: [this.prop1Num, this.prop2Num, this.prop3Num] },
-      goldIcon,
-      this,
-      this.onBtnClose,
-    );
-  }
-
-  onBtnClose(): void {
-    Util.hidePopupScaleOut(this.node);
+    this.claim(this.rewardListNode?.children[0]?.getChildByName('GoldIcon') ?? null);
   }
 }

@@ -87,7 +87,7 @@ export function buildSignView(parent: Node | null = null): SignView {
     outlineColor: DARK,
     outlineWidth: 4,
   });
-  closeButton(content, 300, 420, () => view.onBtnClose());
+  closeButton({ parent: content, x: 300, y: 420, onClick: () => view.onBtnClose() });
   const list = node({ name: 'DayList', parent: content, y: 120, width: 640, height: 400 });
   for (let t = 0; t < 7; t++) dayCell(list, t);
 

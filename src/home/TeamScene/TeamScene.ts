@@ -18,9 +18,16 @@ import { PlatformApi } from '../../global/PlatformApi';
 import { Util } from '../../global/Util';
 import type { RoleDetailView } from '../RoleDetailView/RoleDetailView';
 import type { RoleFreeUpgradeView } from '../RoleFreeUpgradeView/RoleFreeUpgradeView';
-import { fillRoleStats, LEVEL_UP_TIP, loadRoleFigure, payLevelUp } from '../roleDetailParts';
-import { freeUpgradeAllowed, levelUpCost, roleOwnLevel, tierOf, topLevel } from '../roleLevels';
-import { cardAt, type TeamRoleCard } from './roleCards';
+import {
+  fillRoleStats,
+  LEVEL_UP_TIP,
+  loadRoleFigure,
+  markRoleSeen,
+  payLevelUp,
+  showLevelUpButton,
+} from '../roleDetailParts';
+import { freeUpgradeAllowed, levelUpCost, roleOwnLevel, tierOf } from '../roleLevels';
+import { fillRoleRow, type TeamRoleCard } from './roleCards';
 
 /** What the team screen asks of the tutorial manager. */
 export interface TeamGuide {
@@ -114,35 +121,34 @@ export class TeamScene extends Component {
     const row = this.allRoleTeamList;
     if (!row) return;
     const data = Global.playerBaseData;
-    const configs = Global.humanRoleConfigs;
-    configs.forEach((config, t) => {
-      const card = cardAt(row, t, (c) => {
-        c.node.scale = ROLE_ROW_CARD_SCALE;
-      });
-      if (!card) return;
-      card.node.active = true;
-      card.node.setPosition(
-        ((t % ROW_COLUMNS) - (ROW_COLUMNS - 1) / 2) * ROW_STEP.x,
-        -Math.floor(t / ROW_COLUMNS) * ROW_STEP.y,
-      );
-      card.initRoleInfo(config, {
-        locked: !data.unlockedHumanRoles.includes(t),
-        redFlag: data.usingHumanRoles.includes(t),
-        showLevelUpTips: true,
-        mask: false,
-        disabled: false,
-        caller: this,
-        callback: this.showRoleDetailedInfo,
-      });
-      if (t === this.curShowRoleId) {
+    const ids = Global.humanRoleConfigs.map((_, t) => t);
+    const enlarge = (c: TeamRoleCard) => {
+      c.node.scale = ROLE_ROW_CARD_SCALE;
+    };
+    fillRoleRow(
+      row,
+      ids,
+      (card, config, t) => {
+        card.node.setPosition(
+          ((t % ROW_COLUMNS) - (ROW_COLUMNS - 1) / 2) * ROW_STEP.x,
+          -Math.floor(t / ROW_COLUMNS) * ROW_STEP.y,
+        );
+        card.initRoleInfo(config, {
+          locked: !data.unlockedHumanRoles.includes(t),
+          redFlag: data.usingHumanRoles.includes(t),
+          showLevelUpTips: true,
+          mask: false,
+          disabled: false,
+          caller: this,
+          callback: this.showRoleDetailedInfo,
+        });
+        if (t !== this.curShowRoleId) return;
         this.curRoleCardView = card;
         if (card.selectedFlagNode) card.selectedFlagNode.active = true;
         this.showRoleDetail(t);
-      }
-    });
-    row.children.forEach((child, i) => {
-      if (i >= configs.length) child.active = false;
-    });
+      },
+      enlarge,
+    );
   }
 
   showRoleDetailedInfo(card: TeamRoleCard): void {
@@ -181,19 +187,13 @@ export class TeamScene extends Component {
         s.setAnimation(0, 'attack', false);
       },
     );
-    const button = this.btnUpLevelButton;
-    const below = level < topLevel();
-    if (button) {
-      button.node.active = below;
-      button.interactable = below && Global.playerBaseData.gold >= levelUpCost(level);
-    }
-    if (below && this.upLevelGoldLabel) this.upLevelGoldLabel.string = String(levelUpCost(level));
-    const list = Global.playerBaseData.unlockedNewRoleIdList;
-    const fresh = list.indexOf(roleId);
-    if (fresh >= 0) {
-      list.splice(fresh, 1);
-      Global.savePlayerBaseData();
-    }
+    showLevelUpButton(
+      this.btnUpLevelButton,
+      this.upLevelGoldLabel,
+      level,
+      Global.playerBaseData.gold >= levelUpCost(level),
+    );
+    markRoleSeen(roleId);
   }
 
   onBtnUpRoleClicked(): void {
@@ -221,14 +221,8 @@ export class TeamScene extends Component {
   }
 
   initUsingRoleList(): void {
-    const row = this.usingTeamList;
-    if (!row) return;
-    const team = Global.playerBaseData.usingHumanRoles;
-    team.forEach((id, i) => {
-      const card = cardAt(row, i);
-      const config = Global.humanRoleConfigs[id];
-      if (!card || !config) return;
-      card.node.active = true;
+    if (!this.usingTeamList) return;
+    fillRoleRow(this.usingTeamList, Global.playerBaseData.usingHumanRoles, (card, config) =>
       card.initRoleInfo(config, {
         locked: false,
         showLevelUpTips: true,
@@ -236,11 +230,8 @@ export class TeamScene extends Component {
         disabled: false,
         caller: this,
         callback: this.showRoleDetailedInfo,
-      });
-    });
-    row.children.forEach((child, i) => {
-      if (i >= team.length) child.active = false;
-    });
+      }),
+    );
   }
 
   onRoleReplaceFinish(_event?: EventCustom): void {

@@ -63,3 +63,25 @@ export function cardAt(row: Node, i: number, onCreate?: (card: TeamRoleCard) => 
   onCreate?.(card);
   return card;
 }
+
+/**
+ * One card per role id in `roleIds`, in order: child i of the row (created when missing) is shown and handed
+ * to `fill` with the role's row; children beyond the list are hidden.
+ */
+export function fillRoleRow(
+  row: Node,
+  roleIds: readonly number[],
+  fill: (card: TeamRoleCard, config: HumanRoleConfig, i: number) => void,
+  onCreate?: (card: TeamRoleCard) => void,
+): void {
+  roleIds.forEach((id, i) => {
+    const config = Global.humanRoleConfigs[id];
+    const card = cardAt(row, i, onCreate);
+    if (!card || !config) return;
+    card.node.active = true;
+    fill(card, config, i);
+  });
+  row.children.forEach((child, i) => {
+    if (i >= roleIds.length) child.active = false;
+  });
+}

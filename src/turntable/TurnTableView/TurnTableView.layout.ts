@@ -150,7 +150,7 @@ export function buildTurnTableView(parent: Node | null = null): TurnTableView {
     active: false,
   });
   sprite({ name: 'Title', parent: content, y: 500, width: 420, height: 90, path: 'main/turn_table/title' });
-  closeButton(content, 310, 560, () => view.onBtnCloseClicked());
+  closeButton({ parent: content, x: 310, y: 560, onClick: () => view.onBtnCloseClicked() });
   const table = node({ name: 'Table', parent: content, y: 120, width: 640, height: 640 });
   const halo = sprite({
     name: 'TableHalo',
