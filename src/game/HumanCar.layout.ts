@@ -20,7 +20,7 @@ export function buildHumanCar(parent: Node, doorNode: Node): HumanCar {
   const door = openDoorOffset();
   const spines: Skeleton[] = [];
   const doors: Node[] = [];
-  BUS_PATHS.forEach((path, tier) => {
+  BUS_PATHS.forEach((_path, tier) => {
     const body = node({ name: `Car${tier}`, parent: bodies, active: tier === 0 });
     spines.push(attach(body, Skeleton));
     const open = sprite({
