@@ -14,7 +14,7 @@ export { CollisionManager, collisionManager } from './collision';
 export { director, type Renderer, winSize } from './director';
 export { Event, EventCustom, type EventMap, EventTarget, type Listener } from './events';
 export { game } from './game';
-export { getHost, type HostObjects, resetHost, setHost } from './host';
+export { getHost, type HostObjects, type HostRecord, type NativeReflection, resetHost, setHost } from './host';
 export { EventTouch, input, pickTouchTarget, type RawTouch, type TouchPhase } from './input';
 export { instantiate } from './instantiate';
 export { type LogLevel, type LogLine, log } from './log';

@@ -29,6 +29,7 @@ import {
   RecordStore,
   type SubscribeMessageInfo,
 } from './persistence';
+import { resetPlatformRoad } from './platform/roads';
 import { appSettings } from './settings';
 import { Util } from './Util';
 
@@ -55,7 +56,9 @@ export const CONFIG_TABLE_PATHS = CONFIG_TABLE_NAMES.map((name) => `main/configs
 
 const storeIo: RecordIo = {
   read: (key) => Util.readLocalStoreRaw(key),
-  write: (key, text) => Util.writeLocalStoreStr(key, text),
+  write: (key, text, done) => {
+    Util.writeLocalStoreStr(key, text, done);
+  },
   now: () => clock.now(),
   error: (line) => log.error(line),
 };
@@ -150,6 +153,8 @@ export class Global {
   /** Back to the state of a page that has just loaded: default records, no tables, no overlays. */
   static resetForNewRun(): void {
     Object.assign(Global, runtimeState());
+    // A page that has just loaded has chosen no road yet: its start-up scene does.
+    resetPlatformRoad();
     Global.playerBaseData = createPlayerBaseData(clock.now());
     Global.playerSettingInfo = createPlayerSettingData();
     Global.baseStore = new RecordStore(playerBaseDataSchema, storeIo);

@@ -4,9 +4,9 @@
 
 import { Component } from '../../engine/Component';
 import { clock } from '../../engine/clock';
-import { getHost } from '../../engine/host';
 import { log } from '../../engine/log';
-import { sys } from '../../engine/sys';
+import { miniGameHost } from '../../global/platform/hostTypes';
+import { onMiniGameRoad } from '../../global/platform/roads';
 import { type PlatformPlayerView, platformLinks, type SubscribeMessageInfo } from '../../global/platformLinks';
 import { appSettings } from '../../global/settings';
 import { WxApi } from '../../global/WxApi';
@@ -67,8 +67,8 @@ export class SubscribeMessage extends Component {
 
   onBtnOkClicked(): void {
     platformLinks().playEffect('Click');
-    if (sys.platform !== sys.WECHAT_GAME) return;
-    const wx = getHost().wx;
+    if (!onMiniGameRoad()) return;
+    const wx = miniGameHost();
     if (typeof wx?.requestSubscribeMessage !== 'function') {
       log.warn('wx.requestSubscribeMessage is not offered by the host');
       this.node.active = false;
@@ -78,7 +78,7 @@ export class SubscribeMessage extends Component {
     try {
       wx.requestSubscribeMessage({
         tmplIds,
-        success: (res: Record<string, unknown>) => this.subcribeSuccess(res),
+        success: (res) => this.subcribeSuccess(res),
         fail: (err: unknown) => {
           log.info('requestSubscribeMessage fail:', err);
           this.node.active = false;
