@@ -65,6 +65,8 @@ export class RoleBase extends Component {
   addSkillEnergyPoint = 0;
   bePauseStatus = false;
 
+  /** Kept from the role id at set-up: the search asks it for every candidate every frame. */
+  private isHumanRole = false;
   /** The unit's own death sequence has ended ("die" completed): only then may the controller remove it. */
   private dieEffectFinished = false;
   /** What the body should play once its puppet has loaded (prefabs load puppets asynchronously). */
@@ -135,6 +137,7 @@ export class RoleBase extends Component {
     this.gameMgr = gameMgr;
     const level = roleLevelOf(roleConfig.roleId);
     this.roleId = roleConfig.roleId;
+    this.isHumanRole = isHumanRoleId(this.roleId);
     this.roleType = rowNumber(roleConfig.roleType);
     this.healthPointMax = rowNumber(roleConfig.heathPointMax) + level * Global.roleLevelUpAddHealthPoint;
     this.moveSpeed = rowNumber(roleConfig.moveSpeed) * Global.moveSpeedUnit;
@@ -174,7 +177,7 @@ export class RoleBase extends Component {
   }
 
   protected isHuman(): boolean {
-    return isHumanRoleId(this.roleId);
+    return this.isHumanRole;
   }
 
   /** Walking animation; the shield zombie swaps it once its shield is gone. */
@@ -251,13 +254,18 @@ export class RoleBase extends Component {
     const x = this.node.x;
     const y = this.node.y;
     // Nearest by |dx| alone; strict < keeps the earlier of two at the same distance.
+    // The direction test of isInMoveDirection, written out: this loop runs for every idle unit every frame.
     const foes = human ? mgr.zombieCollections : mgr.humanCollections;
+    const humanAhead = this.isHumanRole;
     let choice: RoleBase | null = null;
     let best = Number.POSITIVE_INFINITY;
     for (let i = 0; i < foes.length; i++) {
       const f = foes[i];
-      if (f.dieStatus || !this.isInMoveDirection(f)) continue;
-      const d = Math.abs(f.node.x - x);
+      if (f.dieStatus) continue;
+      const fx = f.node.x;
+      if (humanAhead ? fx < x + 30 : fx > x - 30) continue;
+      if (f.isInFlyStatus()) continue;
+      const d = Math.abs(fx - x);
       if (d < best) {
         best = d;
         choice = f;

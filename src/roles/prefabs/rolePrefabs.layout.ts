@@ -67,11 +67,9 @@ export function buildZombiePrefab(zombieNumber: number): Node {
   const role = attach(root, zombieClass(roleId));
   const frame = frameOf(path);
   addUnitParts(role, frame, path, true);
-  // Bullets fly at about the target's middle; the box covers the body from the knees up.
-  attach(root, BoxCollider, {
-    size: new Size(50, Math.round(frame.height * 0.7)),
-    offset: new Vec2(0, Math.round(frame.height * 0.05)),
-  });
+  // Only bullets look for this box, so it covers just the band they fly through on the way to the zombie
+  // they aim at (from 42 below its node to 8 above): small boxes keep a crowd's overlaps few.
+  attach(root, BoxCollider, { size: new Size(30, 50), offset: new Vec2(0, -17) });
   if (role instanceof RoleZombieShield) {
     role.shieldHeathPointProgressBar = makeUnitBar('ShieldPointProgressBar', root, frame.height - frame.feet + 16);
     const bar = role.shieldHeathPointProgressBar.node.getChildByName('bar');

@@ -26,7 +26,7 @@ describe('the bus gunner', () => {
 
   it('fires once per completed "attack2" loop and reaches a flying zombie left of the door', () => {
     const road = makeRoad();
-    const { car } = road.structures(25);
+    road.structures(25);
     road.run(0.1);
     const fly = road.zombie(113, DOOR.x - 40, 300);
     fly.flySpeed = 0;
