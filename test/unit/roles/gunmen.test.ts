@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AudioSystem } from '../../../src/global/AudioSystem';
 import { Global } from '../../../src/global/Global';
 import type { RoleShooter } from '../../../src/roles/RoleShooter';
+import type { RoleZombieFly } from '../../../src/roles/RoleZombieFly';
 import { makeRoad } from './road';
 
 /** A gunman with a zombie in reach that cannot die or move; returns the wall times of its shots. */
@@ -120,7 +121,7 @@ describe('gunmen', () => {
   it('flying zombies let bullets through', () => {
     const road = makeRoad();
     const g = road.human(9, -300, 300);
-    const flyer = road.zombie(113, -150, 300);
+    const flyer = road.zombie(113, -150, 300) as RoleZombieFly;
     const behind = road.zombie(103, 0, 300);
     behind.moveSpeed = 0;
     flyer.moveSpeed = 0;

@@ -1,5 +1,6 @@
 // The bus (two health pools, the body bar that decides the stars, the roof gunner) and the roadblock.
 import { describe, expect, it } from 'vitest';
+import type { RoleZombieFly } from '../../../src/roles/RoleZombieFly';
 import { DOOR, makeRoad, spyBody } from './road';
 
 describe('the bus gunner', () => {
@@ -28,7 +29,7 @@ describe('the bus gunner', () => {
     const road = makeRoad();
     road.structures(25);
     road.run(0.1);
-    const fly = road.zombie(113, DOOR.x - 40, 300);
+    const fly = road.zombie(113, DOOR.x - 40, 300) as RoleZombieFly;
     fly.flySpeed = 0;
     fly.healthPointCur = fly.healthPointMax = 1000;
     road.run(0.25 + 0.5 * 4 + 0.1); // "attack1", then four loops of "attack2"
