@@ -485,6 +485,15 @@ export class GameManager extends Component implements RoleGameManager {
     this.timers.after(ms, fn);
   }
 
+  private readonly reported = new Set<string>();
+
+  /** One error line per distinct bad input, however often the battle runs into it (each spawn, each tap). */
+  reportOnce(key: string, text: string): void {
+    if (this.reported.has(key)) return;
+    this.reported.add(key);
+    log.error(text);
+  }
+
   logEvent(line: string): void {
     this.eventLog?.push(`${this.gameCountTime.toFixed(3)} ${line}`);
   }

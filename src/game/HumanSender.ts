@@ -158,7 +158,14 @@ export class HumanSender {
     const gm = this.gm;
     const row = Global.humanRoleConfigs[roleId];
     const prefab = Global.humanRolePrefabs[roleId];
-    if (roleId < 0 || !row || !prefab || !gm.roleRootNode) return false;
+    if (roleId < 0 || !row || !prefab || !gm.roleRootNode) {
+      if (roleId >= 0)
+        gm.reportOnce(
+          `human ${roleId}`,
+          `createHuman: role ${roleId} has no ${row ? 'prefab' : 'table row'}; not sent`,
+        );
+      return false;
+    }
     if (gm.curEnergyPoint < row.expendEnergy) return false;
     const node = instantiate(prefab);
     const unit = node.getComponent(RoleBase);

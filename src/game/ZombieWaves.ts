@@ -1,7 +1,7 @@
 // Zombies onto the road: the resting group of the level row, its timed waves, a boss's summons and the
 // endless flood after 150 s. Every draw that decides who comes where comes from the gameplay stream, so a
 // battle replays exactly from its seed; the flood's screen shake draws from the cosmetic stream (via Util).
-import { clock, color, director, instantiate, log, random, tween } from '../engine';
+import { clock, color, director, instantiate, random, tween } from '../engine';
 import { isBossZombieNumber } from '../global/GameEnum';
 import { Global } from '../global/Global';
 import { PlatformApi } from '../global/PlatformApi';
@@ -29,7 +29,8 @@ export class ZombieWaves {
 
   constructor(private readonly gm: GameManager) {}
 
-  private readonly floodShake = (): void => {
+  /** One shake of the road, repeated every 0.08 s from the flood on. */
+  readonly floodShake = (): void => {
     if (this.gm.fightingRootNode) Util.randomShakeOneTime(this.gm.fightingRootNode);
   };
 
@@ -44,11 +45,21 @@ export class ZombieWaves {
     const gm = this.gm;
     const row = Global.zombieRoleConfigs[zombieNumber];
     const prefab = Global.zombieRolePrefabs[zombieNumber];
-    if (zombieNumber < 0 || !row || !prefab || !gm.roleRootNode) return null;
+    if (zombieNumber < 0 || !row || !prefab || !gm.roleRootNode) {
+      if (zombieNumber >= 0)
+        gm.reportOnce(
+          `zombie ${zombieNumber}`,
+          `createZombie: zombie ${zombieNumber} has no ${row ? 'prefab' : 'table row'}; skipped`,
+        );
+      return null;
+    }
     const node = instantiate(prefab);
     const zombie = node.getComponent(RoleZombie);
     if (!zombie) {
-      log.error(`createZombie: prefab ${prefab.path} carries no zombie component; zombie ${zombieNumber} skipped`);
+      gm.reportOnce(
+        `zombie ${zombieNumber}`,
+        `createZombie: prefab ${prefab.path} carries no zombie component; skipped`,
+      );
       node.destroy();
       return null;
     }

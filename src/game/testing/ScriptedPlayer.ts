@@ -1,4 +1,4 @@
-// A player for tests and benchmarks that taps the send cards by a fixed plan: never, at set battle times,
+// A player for tests and benchmarks that closes the night notice and taps the send cards by a fixed plan: never, at set battle times,
 // or whenever a card's food is there (team slots in turn). It taps the way a finger does, through the
 // card's click handler, so every rule of a real tap applies (cost, cool-down, the 200 ms door delay).
 import type { GameManager } from '../GameManager';
@@ -27,6 +27,8 @@ export class ScriptedPlayer {
   /** Call once a frame; it acts only while the battle plays. */
   tick(): void {
     const gm = this.gm;
+    // A night level waits for its notice to be read; the player closes it as soon as it shows.
+    if (gm.gameTips?.nightModeTipsNode?.activeInHierarchy) gm.gameTips.onBtnCloseNightModeTips();
     if (!gm.isPlaying || gm.isGameOverStatus) return;
     const cards = gm.sender.cardSlots;
     const plan = this.plan;

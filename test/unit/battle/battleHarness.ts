@@ -15,6 +15,8 @@ export interface BattleOptions {
   /** Fields of the progress record set before the battle (the tutorial is marked done unless given). */
   record?: Partial<PlayerBaseData>;
   plan?: SendPlan;
+  /** Runs on the booted game just before the level starts (to swap a table row, say). */
+  prepare?: () => void;
 }
 
 export interface Battle {
@@ -41,6 +43,7 @@ export function startBattle(o: BattleOptions = {}): Battle {
   const gm = g.find('Canvas/GameRoot')!.getComponent(GameManager)!;
   gm.eventLog = [];
   Global.curLevelIndex = o.level ?? 0;
+  o.prepare?.();
   ctl.showGameScene();
   if (!stepUntil(g, () => g.find('Canvas/GameRoot')!.activeInHierarchy, 200)) throw new Error('no battle root');
   return { g, gm, ctl, player: new ScriptedPlayer(gm, o.plan ?? { kind: 'whenAffordable' }) };
@@ -55,6 +58,15 @@ export function playBattle(b: Battle, maxSeconds = 600): number {
     if (b.gm.isGameOverStatus) return (i + 1) / 60;
   }
   return maxSeconds;
+}
+
+/** Runs frames until the battle clock runs (the opening sweep is over). */
+export function untilPlaying(b: Battle): void {
+  for (let i = 0; i < 900 && !b.gm.isPlaying; i++) {
+    b.g.step(1);
+    b.player.tick();
+  }
+  if (!b.gm.isPlaying) throw new Error('the battle clock never started');
 }
 
 export const errorLines = (): string[] => log.lines.filter((l) => l.level === 'error').map((l) => l.text);
