@@ -18,7 +18,7 @@ import {
 import { AudioSystem } from '../global/AudioSystem';
 import { Global } from '../global/Global';
 import { PlatformApi } from '../global/PlatformApi';
-import { RoleBase } from '../roles/RoleBase';
+import { RoleBase, showBar } from '../roles/RoleBase';
 import type { RoleGameManager } from '../roles/RoleGameManager';
 import type { RoleRow } from '../roles/roleStats';
 
@@ -149,26 +149,13 @@ export class HumanCar extends RoleBase {
 
   /** Both bars: the body bar counts the body only (the stars read it), the shield bar the shield on top. */
   override refreshHeathPointProgress(): void {
-    const part = Math.max(0, this.healthPointCur - this.healthPointMax);
+    const part = this.shieldPartOf(this.shieldHeathPointProgressBar, this.shieldHeathPointMax);
     this.shieldHeathPointCur = part;
     if (this.isHaveShield && part <= 0) this.shieldBroken();
-    const bar = this.heathPointProgressBar;
-    if (bar) {
-      const p = this.healthPointMax > 0 ? (this.healthPointCur - part) / this.healthPointMax : 0;
-      bar.progress = p;
-      const whole = this.healthPointCur >= this.healthPointMax + this.shieldHeathPointMax;
-      bar.node.active = !whole && p !== 0;
-    }
-    const shieldBar = this.shieldHeathPointProgressBar;
-    if (shieldBar) {
-      if (this.shieldHeathPointMax > 0) {
-        const s = part / this.shieldHeathPointMax;
-        shieldBar.progress = s;
-        shieldBar.node.active = s !== 0 && s !== 1;
-      } else {
-        shieldBar.node.active = false;
-      }
-    }
+    const p = this.healthPointMax > 0 ? (this.healthPointCur - part) / this.healthPointMax : 0;
+    // Shown from the first hit, shield hits included, until the body is empty.
+    const whole = this.healthPointCur >= this.healthPointMax + this.shieldHeathPointMax;
+    showBar(this.heathPointProgressBar, p, !whole && p !== 0);
   }
 
   shieldBroken(): void {

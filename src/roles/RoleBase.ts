@@ -5,25 +5,15 @@
 // Clocks: the hit delay and the death delay are engine timers of the unit (they stop with its node);
 // freezes, cures and cool-downs use the wall clock, so a battle pause only stops the frame logic and a
 // unit may attack at once after it. Every wall timer checks that the unit still exists when it fires.
-import {
-  type Animation,
-  Color,
-  Component,
-  clock,
-  type Node,
-  ProgressBar,
-  random,
-  type Skeleton,
-  type TrackEntry,
-  tween,
-  Vec2,
-} from '../engine';
+import { type Animation, Color, Component, clock, type Node, ProgressBar, type Skeleton, Vec2 } from '../engine';
 import type { Bullet } from '../game/bullet/Bullet';
 import { AudioSystem } from '../global/AudioSystem';
 import { isHumanRoleId, RoleIdEnum } from '../global/GameEnum';
 import { Global } from '../global/Global';
 import type { RoleGameManager } from './RoleGameManager';
-import { attackSoundOf, boostsAttack, meleeTiming, type RoleRow, roleLevelOf, rowNumber, warnOnce } from './roleStats';
+import { attackSoundOf, boostsAttack, meleeTiming, type RoleRow, roleLevelOf, rowNumber } from './roleStats';
+import { searchAndSteer } from './targetSearch';
+import { UnitBody } from './UnitBody';
 
 const BAR_RED = new Color(235, 64, 52);
 const BAR_GREEN = new Color(92, 199, 92);
@@ -69,9 +59,7 @@ export class RoleBase extends Component {
   private isHumanRole = false;
   /** The unit's own death sequence has ended ("die" completed): only then may the controller remove it. */
   private dieEffectFinished = false;
-  /** What the body should play once its puppet has loaded (prefabs load puppets asynchronously). */
-  private pendingBody: { name: string; loop: boolean } | null = null;
-  private pendingDie: (() => void) | null = null;
+  protected readonly body = new UnitBody(this);
 
   getHealthPointMax(): number {
     return this.healthPointMax;
@@ -176,7 +164,8 @@ export class RoleBase extends Component {
     this.beginMove();
   }
 
-  protected isHuman(): boolean {
+  /** A fighter from the bus (by role id), as opposed to a zombie or a structure. */
+  isHuman(): boolean {
     return this.isHumanRole;
   }
 
@@ -211,7 +200,7 @@ export class RoleBase extends Component {
 
   rest(_dt: number): void {}
 
-  protected hasLiveTarget(): boolean {
+  hasLiveTarget(): boolean {
     return !!this.attackTargetRole && !this.attackTargetRole.dieStatus;
   }
 
@@ -245,95 +234,7 @@ export class RoleBase extends Component {
   }
 
   checkAttack(): void {
-    const held = this.attackTargetRole;
-    if (held && !held.dieStatus) return;
-    this.attackTargetRole = null;
-    const mgr = this.gameMgr;
-    if (!mgr) return;
-    const human = this.roleId < RoleIdEnum.ZombieStart;
-    const x = this.node.x;
-    const y = this.node.y;
-    // Nearest by |dx| alone; strict < keeps the earlier of two at the same distance.
-    // The direction test of isInMoveDirection, written out: this loop runs for every idle unit every frame.
-    const foes = human ? mgr.zombieCollections : mgr.humanCollections;
-    const humanAhead = this.isHumanRole;
-    let choice: RoleBase | null = null;
-    let best = Number.POSITIVE_INFINITY;
-    for (let i = 0; i < foes.length; i++) {
-      const f = foes[i];
-      if (f.dieStatus) continue;
-      const fx = f.node.x;
-      if (humanAhead ? fx < x + 30 : fx > x - 30) continue;
-      if (f.isInFlyStatus()) continue;
-      const d = Math.abs(fx - x);
-      if (d < best) {
-        best = d;
-        choice = f;
-      }
-    }
-    // The structures compete by the same distance, without the direction test.
-    const structure = human ? (this.canAttackObastacles ? mgr.obastacles : null) : mgr.humanCar;
-    if (structure && !structure.dieStatus) {
-      const d = Math.abs(structure.node.x - x);
-      if (!choice || d < best) choice = structure;
-    }
-    const doorY = mgr.carDoorPosNode ? mgr.carDoorPosNode.y : y;
-    if (choice && this.isInRangOfAttack(choice)) {
-      this.attackTargetRole = choice;
-      // Attackers spread along the roadblock instead of queueing on one line.
-      if (this.isMovingStatus && choice === mgr.obastacles && Math.abs(y - doorY) <= 30)
-        this.slideVertically(random.gameplay.int(-20, 20));
-      this.stopMove();
-      return;
-    }
-    if (choice && this.isAutoMoveToEnemy) {
-      const bus = mgr.humanCar;
-      if (bus && x > bus.node.x && Math.abs(choice.node.x - x) <= this.attackDistance) {
-        this.moveDirection.set(0, choice.node.y > y ? 1 : -1);
-      } else {
-        this.headTowards(choice.node.x, choice.node.y);
-      }
-      this.beginMove();
-      return;
-    }
-    if (human) {
-      this.steerIdleHuman(mgr, x, y, doorY);
-      return;
-    }
-    // Zombies never steer towards foes: they press on to the bus and gather at it.
-    const bus = mgr.humanCar;
-    if (!mgr.isGameOverStatus && bus && !bus.dieStatus) {
-      if (y < bus.node.y && x < bus.node.x + 50) this.headTowards(bus.node.x, bus.node.y);
-      else if (x <= bus.node.x) this.moveDirection.set(0, 0);
-      else this.moveDirection.set(-1, 0);
-    } else {
-      this.moveDirection.set(-1, 0);
-    }
-    this.beginMove();
-  }
-
-  /** A human with no foe: marches off after a win, else walks up to 100 short of the roadblock and rests. */
-  private steerIdleHuman(mgr: RoleGameManager, x: number, y: number, doorY: number): void {
-    const ob = mgr.obastacles;
-    if (!(mgr.isGameOverStatus && mgr.isGameOverWin) && ob && x >= ob.node.x - 100) {
-      if (this.isMovingStatus && Math.abs(y - doorY) <= 20) this.slideVertically(random.gameplay.int(-50, 50));
-      this.beginRest();
-      return;
-    }
-    this.moveDirection.set(1, 0);
-    this.beginMove();
-  }
-
-  private headTowards(tx: number, ty: number): void {
-    const dx = tx - this.node.x;
-    const dy = ty - this.node.y;
-    const len = Math.hypot(dx, dy);
-    if (len > 0) this.moveDirection.set(dx / len, dy / len);
-    else this.moveDirection.set(0, 0);
-  }
-
-  private slideVertically(dy: number): void {
-    tween(this.node).by(0.4, { y: dy }).start();
+    searchAndSteer(this);
   }
 
   isInMoveDirection(role: RoleBase): boolean {
@@ -355,11 +256,23 @@ export class RoleBase extends Component {
   // ---- damage and healing ----
 
   refreshHeathPointProgress(): void {
-    const bar = this.heathPointProgressBar;
-    if (!bar) return;
     const p = this.healthPointMax > 0 ? this.healthPointCur / this.healthPointMax : 0;
-    bar.progress = p;
-    bar.node.active = p !== 1 && p !== 0;
+    showBar(this.heathPointProgressBar, p, p !== 1 && p !== 0);
+  }
+
+  /**
+   * The shield part of a pool whose shield sits on top of the body's health, and the shield bar for it. A
+   * shield maximum of 0 shows no bar (never 0 / 0).
+   */
+  protected shieldPartOf(shieldBar: ProgressBar | null, shieldMax: number): number {
+    const part = Math.max(0, this.healthPointCur - this.healthPointMax);
+    if (shieldMax > 0) {
+      const s = part / shieldMax;
+      showBar(shieldBar, s, s !== 0 && s !== 1);
+    } else if (shieldBar) {
+      shieldBar.node.active = false;
+    }
+    return part;
   }
 
   beAttacked(attacker: RoleBase | null, damage: number): void {
@@ -465,83 +378,29 @@ export class RoleBase extends Component {
 
   /** Plays "die" once, then the callback; a body that cannot play it ends the sequence at once. */
   dieEffect(caller: unknown, callback: (this: any) => void): void {
-    const sk = this.spineSkeleton;
-    const done = () => callback.call(caller);
-    if (sk && !sk.skeletonData) {
-      // The puppet has not arrived yet: die when it does (onBodyReady), or at once if it fails.
-      this.pendingDie = done;
-      return;
-    }
-    if (!sk || !this.hasBodyAnimation('die')) {
-      done();
-      return;
-    }
-    sk.setCompleteListener((e: TrackEntry) => {
-      if (e.animation.name !== 'die') return;
-      sk.setCompleteListener(null);
-      done();
-    });
-    sk.setAnimation(0, 'die', false);
+    this.body.playOnce('die', () => callback.call(caller));
   }
 
   // ---- the body puppet ----
 
   /** The prefab calls this once the body's puppet has loaded (or failed to: ok false). */
   onBodyReady(ok: boolean): void {
-    const want = this.pendingBody;
-    this.pendingBody = null;
-    const die = this.pendingDie;
-    if (die) {
-      this.pendingDie = null;
-      if (ok) this.dieEffect(null, die);
-      else die();
-      return;
-    }
-    if (ok && want) this.playBody(want.name, want.loop);
+    this.body.ready(ok);
   }
 
-  protected hasBodyAnimation(name: string): boolean {
-    const sk = this.spineSkeleton;
-    if (!sk?.skeletonData) return false;
-    if (sk.findAnimation(name)) return true;
-    const path = sk.skeletonData.path;
-    warnOnce(
-      `${path}#${name}`,
-      `${this.node.name}: puppet ${path} has no animation "${name}"; the unit goes on without it`,
-    );
-    return false;
-  }
-
-  /** Name the body plays or is about to play once its puppet arrives. */
-  protected bodyAnimation(): string {
-    return this.pendingBody?.name ?? this.spineSkeleton?.animation ?? '';
-  }
-
-  /** One track-0 animation; a missing name logs once and changes nothing. */
   protected playBody(name: string, loop: boolean): boolean {
-    const sk = this.spineSkeleton;
-    if (!sk) return false;
-    if (!sk.skeletonData) {
-      this.pendingBody = { name, loop };
-      return false;
-    }
-    if (!this.hasBodyAnimation(name)) return false;
-    sk.setAnimation(0, name, loop);
-    return true;
+    return this.body.play(name, loop);
   }
 
-  /** Loops an animation unless it already plays, clearing the completion handler as it starts. */
   protected loopBody(name: string): void {
-    if (this.bodyAnimation() === name) return;
-    this.spineSkeleton?.setCompleteListener(null);
-    this.playBody(name, true);
+    this.body.loop(name);
   }
+}
 
-  /** Queues a one-shot after the running entry (the gunman's reload after its shot). */
-  protected queueBody(name: string): void {
-    const sk = this.spineSkeleton;
-    if (sk?.skeletonData && this.hasBodyAnimation(name)) sk.addAnimation(0, name, false, 0);
-  }
+export function showBar(bar: ProgressBar | null, progress: number, visible: boolean): void {
+  if (!bar) return;
+  bar.progress = progress;
+  bar.node.active = visible;
 }
 
 /** n less a share r, rounded by `round`; never below 1 (a hit always hurts a little). */

@@ -47,7 +47,7 @@ export class RoleShooter extends RoleBase {
     this.playBody('attack', false);
     this.bulletsNum--;
     if (this.bulletsNum > 0) return;
-    this.queueBody('reload');
+    this.body.queue('reload');
     this.scheduleOnce(this.playReloadSound, this.reloadNeedTime / 2);
     this.scheduleOnce(this.refillMagazine, this.reloadNeedTime);
     this.pauseSomeTime(this.reloadNeedTime * 1000);

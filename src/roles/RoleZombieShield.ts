@@ -1,6 +1,7 @@
 // The shield zombie: one health pool with the shield on top. Damage empties the shield first; when it is
 // gone the zombie staggers ("down") and walks and attacks with its unshielded animations.
 import { ProgressBar } from '../engine';
+import { showBar } from './RoleBase';
 import type { RoleGameManager } from './RoleGameManager';
 import { RoleZombie } from './RoleZombie';
 import { type RoleRow, rowNumber } from './roleStats';
@@ -45,25 +46,11 @@ export class RoleZombieShield extends RoleZombie {
   }
 
   override refreshHeathPointProgress(): void {
-    const part = Math.max(0, this.healthPointCur - this.healthPointMax);
+    const part = this.shieldPartOf(this.shieldHeathPointProgressBar, this.shieldHeathPointMax);
     this.shieldHeathPointCur = part;
     if (this.isHaveShield && part <= 0) this.shieldBroken();
-    const bar = this.heathPointProgressBar;
-    if (bar) {
-      const p = this.healthPointMax > 0 ? (this.healthPointCur - part) / this.healthPointMax : 0;
-      bar.progress = p;
-      bar.node.active = p !== 0 && p !== 1;
-    }
-    const shieldBar = this.shieldHeathPointProgressBar;
-    if (!shieldBar) return;
-    // No shield maximum (before set-up, or a row without one): no bar rather than a bar of 0 / 0.
-    if (this.shieldHeathPointMax <= 0) {
-      shieldBar.node.active = false;
-      return;
-    }
-    const s = part / this.shieldHeathPointMax;
-    shieldBar.progress = s;
-    shieldBar.node.active = s !== 0 && s !== 1;
+    const p = this.healthPointMax > 0 ? (this.healthPointCur - part) / this.healthPointMax : 0;
+    showBar(this.heathPointProgressBar, p, p !== 0 && p !== 1);
   }
 
   shieldBroken(): void {
