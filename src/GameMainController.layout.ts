@@ -5,6 +5,7 @@ import { GameMainController } from './GameMainController';
 import { buildGameRoot, linkBattleRoot } from './game/GameManager.layout';
 import { buildStartLevelButton } from './game/standIns/StartLevelButton.layout';
 import { buildGoldFlyAnimation } from './home/GoldFlyAnimation/GoldFlyAnimation.layout';
+import { buildSubscribeMessage } from './home/SubscribeMessage/SubscribeMessage.layout';
 import { buildLoadingView } from './home/SystemLoadingView/SystemLoadingView.layout';
 import { buildRewardPopup } from './home/SystemRewardPopupView/SystemRewardPopupView.layout';
 import { buildTipsView } from './home/SystemTipsView/SystemTipsView.layout';
@@ -14,7 +15,8 @@ import { attach, FULL_SCREEN, node, sprite } from './layout';
 /** The map picture's own size; both halves are scaled to the screen's height. */
 const MAP_PICTURE = { width: 1303, height: 1400 } as const;
 
-/** The home root until the home screen moves in: the map as background and the title bar's counters. */
+/** The home root until the home screen moves in: the map as background, the title bar's counters and the
+ *  subscribe-message prompt (switched off). */
 function buildHomeRoot(canvas: Node): Node {
   const home = node({ name: 'HomeRoot', parent: canvas, ...FULL_SCREEN });
   const map = node({ name: 'BigMap', parent: home, ...FULL_SCREEN });
@@ -32,6 +34,7 @@ function buildHomeRoot(canvas: Node): Node {
       frame: MAP_PICTURE,
     });
   buildTitleBar(home);
+  buildSubscribeMessage(home);
   return home;
 }
 

@@ -1,6 +1,6 @@
 // The scene "start": the loading screen at the design size, with StartScene on its canvas. Children in
 // drawing order; positions are centres relative to the screen centre.
-import { color, createCanvasScene, DESIGN_HEIGHT, Layout, ProgressBar, type Scene, Widget } from './engine';
+import { color, createCanvasScene, Layout, ProgressBar, type Scene, Widget } from './engine';
 import { BUS_SKELETON } from './home/SystemLoadingView/SystemLoadingView.layout';
 import { attach, button, FULL_SCREEN, label, node, skeleton, sprite } from './layout';
 import { StartScene } from './StartScene';
@@ -74,7 +74,8 @@ export function buildStartScene(): Scene {
     type: 'sliced',
     frame: { width: 400, height: 26 },
   });
-  // The puppet is fitted inside the icon's own box, so it never reaches past the bar's end.
+  // The puppet is fitted inside the icon's own box: a layout child is only as wide as its node, so a puppet
+  // drawn at its own size would overhang the bar's end and the frame.
   skeleton({ name: 'icon_car', parent: row, ...BAR_BUS, path: BUS_SKELETON, animation: 'go1', fit: true });
   const progressBar = attach(frame.node, ProgressBar, {
     mode: 'horizontal',
@@ -138,7 +139,13 @@ export function buildStartScene(): Scene {
     outlineColor: color(0, 60, 0),
   });
 
-  const bottom = node({ name: 'BottomBG', parent: canvas, y: -DESIGN_HEIGHT / 2 + 60, width: 750, height: 120 });
+  const bottom = node({
+    name: 'BottomBG',
+    parent: canvas,
+    y: (120 - FULL_SCREEN.height) / 2,
+    width: FULL_SCREEN.width,
+    height: 120,
+  });
   attach(bottom, Widget, { isAlignBottom: true, bottom: 0 });
   label({ name: 'Label1', parent: bottom, y: 20, string: ' ', fontSize: 24 });
   label({ name: 'Label2', parent: bottom, y: -20, string: ' ', fontSize: 24 });

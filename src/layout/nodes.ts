@@ -38,6 +38,10 @@ export interface NodeOptions {
   anchorX?: number;
   anchorY?: number;
   scale?: number;
+  /** Degrees, counter-clockwise. */
+  angle?: number;
+  /** Drawing order among the siblings when it is not the building order. */
+  zIndex?: number;
   opacity?: number;
   /** Tint (and a label's text colour); copied, so one constant can serve many nodes. */
   color?: Color;
@@ -51,6 +55,8 @@ export function node(o: NodeOptions): Node {
   n.setContentSize(o.width ?? 0, o.height ?? 0);
   if (o.anchorX !== undefined || o.anchorY !== undefined) n.setAnchorPoint(o.anchorX ?? 0.5, o.anchorY ?? 0.5);
   if (o.scale !== undefined) n.scale = o.scale;
+  if (o.angle !== undefined) n.angle = o.angle;
+  if (o.zIndex !== undefined) n.zIndex = o.zIndex;
   if (o.opacity !== undefined) n.opacity = o.opacity;
   if (o.color) n.color = o.color.clone();
   if (o.active === false) n.active = false;
@@ -58,10 +64,31 @@ export function node(o: NodeOptions): Node {
   return n;
 }
 
+/** Every node option, so that the widget builders can tell them from the widget's fields (a compile error
+ *  when NodeOptions gains a key that is not listed here). */
+const NODE_KEYS: Record<keyof NodeOptions, true> = {
+  name: true,
+  parent: true,
+  x: true,
+  y: true,
+  width: true,
+  height: true,
+  anchorX: true,
+  anchorY: true,
+  scale: true,
+  angle: true,
+  zIndex: true,
+  opacity: true,
+  color: true,
+  active: true,
+};
+
 /** Splits an option object into what the node builder takes and what is left for the component. */
 function split<O extends NodeOptions>(o: O): [NodeOptions, Omit<O, keyof NodeOptions>] {
-  const { name, parent, x, y, width, height, anchorX, anchorY, scale, opacity, color, active, ...rest } = o;
-  return [{ name, parent, x, y, width, height, anchorX, anchorY, scale, opacity, color, active }, rest];
+  const own: Record<string, unknown> = {};
+  const rest: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(o)) (Object.hasOwn(NODE_KEYS, key) ? own : rest)[key] = value;
+  return [own as unknown as NodeOptions, rest as Omit<O, keyof NodeOptions>];
 }
 
 export type SpriteOptions = NodeOptions &
@@ -120,8 +147,9 @@ export interface SkeletonOptions extends NodeOptions {
   /** Default true. */
   loop?: boolean;
   /**
-   * Draw the puppet inside the node's width × height: it goes on a child "puppet", scaled to fit, its feet
-   * at the bottom edge of the box. Without it the puppet stands on the node's centre at its own size.
+   * Draw the puppet inside the node's width × height: it goes on a child "puppet", scaled to fit and
+   * centred in the box. Without it the puppet stands (feet at its origin) on the node's position at its
+   * own size.
    */
   fit?: boolean;
 }
@@ -148,7 +176,21 @@ export function skeleton(o: SkeletonOptions): Skeleton {
 }
 
 function fittedPuppetNode(box: Node, path: string): Node {
-  const drawn = getPuppet(path);
-  const scale = Math.min(box.width / drawn.width, box.height / drawn.height);
-  return node({ name: 'puppet', parent: box, y: -box.height * box.anchorY, scale });
+  // Unknown paths and empty boxes are layout mistakes: logged, and the puppet is left at its own size
+  // rather than stopping the whole scene's build.
+  let drawn = { width: 0, height: 0 };
+  try {
+    drawn = getPuppet(path);
+  } catch (err) {
+    log.error(`skeleton ${path}: no puppet to fit into "${box.name}":`, err);
+  }
+  let scale = Math.min(box.width / drawn.width, box.height / drawn.height);
+  if (!(scale > 0 && Number.isFinite(scale))) {
+    if (drawn.width > 0) log.error(`skeleton ${path}: "${box.name}" has no size to fit the puppet in`);
+    scale = 1;
+  }
+  // A puppet's origin is its feet, at the bottom centre of its own box.
+  const centreY = (0.5 - box.anchorY) * box.height;
+  const centreX = (0.5 - box.anchorX) * box.width;
+  return node({ name: 'puppet', parent: box, x: centreX, y: centreY - (drawn.height * scale) / 2, scale });
 }

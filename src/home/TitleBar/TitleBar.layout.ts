@@ -1,7 +1,7 @@
 // The counters at the top of the home root. The reward flight keeps copies of the same icons at the same
 // places, so pieces land exactly on the counters the player sees.
 import { color, type Label, type Node } from '../../engine';
-import { label, node, sprite } from '../../layout';
+import { FULL_SCREEN, label, node, sprite } from '../../layout';
 
 export const TITLE_BAR_Y = 742;
 export const GOLD_X = -235;
@@ -62,7 +62,7 @@ export interface TitleBar {
 
 /** The bar of the home root: gold, survivors (hidden until the base shows them) and stars. */
 export function buildTitleBar(parent: Node): TitleBar {
-  const bar = node({ name: 'TitleBar', parent, width: 750, height: 1624 });
+  const bar = node({ name: 'TitleBar', parent, ...FULL_SCREEN });
   const gold = counter({
     name: 'Gold',
     parent: bar,

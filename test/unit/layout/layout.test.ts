@@ -1,6 +1,7 @@
 // The typed layout API: what a builder sets, and (checked by the type-check, not at run time) that a
 // misspelt option or component field does not compile.
 import { describe, expect, it } from 'vitest';
+import { getPuppet } from '../../../src/art';
 import { color, createCanvasScene, director, Layout, Sprite, Widget } from '../../../src/engine';
 import { createHeadlessEngine } from '../../../src/engine/testing';
 import { SystemTipsView } from '../../../src/home/SystemTipsView/SystemTipsView';
@@ -54,13 +55,24 @@ describe('layout builders', () => {
     expect(b.interactable).toBe(true);
   });
 
-  it('a fitted puppet stays inside its box, its feet on the bottom edge', () => {
+  it('a fitted puppet stays inside its box, centred in it', () => {
     const box = skeleton({ name: 'icon_car', width: 77, height: 55, path: 'map/team_cars/cars/car_anim', fit: true });
     const puppet = box.node;
     expect(puppet.name).toBe('puppet');
     expect(puppet.parent!.width).toBe(77);
-    expect(puppet.y).toBe(-27.5);
-    expect(puppet.scale).toBeLessThanOrEqual(77 / 460);
+    const drawn = getPuppet('map/team_cars/cars/car_anim');
+    expect(puppet.scale).toBeCloseTo(Math.min(77 / drawn.width, 55 / drawn.height), 9);
+    expect(puppet.y).toBeCloseTo((-drawn.height * puppet.scale) / 2, 9);
+  });
+
+  it.each([
+    ['an unknown skeleton', 'map/no/such_anim', 77, 55, 'no puppet'],
+    ['an empty box', 'map/team_cars/cars/car_anim', 0, 0, 'no size'],
+  ])('fitting %s logs one line and leaves the puppet at its own size', (_, path, width, height, text) => {
+    const h = createHeadlessEngine();
+    const puppet = skeleton({ name: 'icon', width, height, path, fit: true }).node;
+    expect(puppet.scale).toBe(1);
+    expect(h.logs.filter((l) => l.level === 'error' && l.text.includes(text))).toHaveLength(1);
   });
 
   it('attach sets the typed fields on the component it adds', () => {
@@ -76,6 +88,8 @@ it('misspelt options and fields are compile errors, not silently ignored fields'
   const n = node({ name: 'n' });
   // @ts-expect-error: a misspelt widget field
   attach(n, Widget, { isAlignTopp: true });
+  // @ts-expect-error: a misspelt value of a widget field
+  attach(n, Layout, { type: 'horizntal' });
   // @ts-expect-error: a misspelt field of a screen's component
   attach(n, SystemTipsView, { contentLable: null });
   // @ts-expect-error: a method is no property
