@@ -111,56 +111,58 @@ function buildFloodCountdown(root: Node) {
 }
 
 function buildBottomNotice(root: Node): GameBottomNoticeView {
-  const view = node({ name: 'GameBottomNoticeView', parent: root, y: -40, width: 700, height: 110 });
-  const zombie = node({ name: 'NewZombieTips', parent: view, width: 700, height: 110 });
-  sprite({
-    name: 'Bg',
-    parent: zombie,
-    width: 700,
-    height: 110,
-    path: 'map/game/dark_bg',
-    frame: { width: 64, height: 64 },
-  });
-  sprite({ name: 'IconBg', parent: zombie, x: -290, width: 100, height: 100, path: 'map/game/news_icon_bg' });
+  // In the sky just above the road, clear of the roadblock's top and of every button.
+  const view = node({ name: 'GameBottomNoticeView', parent: root, y: 150, width: 700, height: 130 });
+  const zombie = node({ name: 'NewZombieTips', parent: view, width: 700, height: 130 });
+  const dark = { path: 'map/game/dark_bg', frame: { width: 64, height: 64 } } as const;
+  sprite({ name: 'Bg', parent: zombie, width: 700, height: 130, ...dark });
+  sprite({ name: 'IconBg', parent: zombie, x: -285, width: 110, height: 110, path: 'map/game/news_icon_bg' });
   const icon = sprite({
     name: 'ZombieIcon',
     parent: zombie,
-    x: -290,
-    width: 88,
-    height: 88,
+    x: -285,
+    width: 96,
+    height: 96,
     path: 'main/roles/icons/zombie_0',
   });
-  sprite({ name: 'Title', parent: zombie, x: -120, y: 30, width: 200, height: 42, path: 'map/game/txt_new_zombie' });
-  const name = label({ name: 'ZombieName', parent: zombie, x: 60, y: 30, string: '', fontSize: 30, color: WHITE });
+  sprite({ name: 'Title', parent: zombie, x: -105, y: 38, width: 200, height: 42, path: 'map/game/txt_new_zombie' });
+  const name = label({
+    name: 'ZombieName',
+    parent: zombie,
+    x: 20,
+    y: 38,
+    anchorX: 0,
+    string: '',
+    fontSize: 30,
+    color: WHITE,
+    outlineColor: DARK,
+  });
   const desc = label({
     name: 'ZombieDesc',
     parent: zombie,
     x: 50,
-    y: -20,
-    width: 560,
-    height: 60,
+    y: -22,
+    width: 540,
+    height: 70,
     string: '',
     fontSize: 22,
-    overflow: 'shrink',
+    lineHeight: 26,
+    overflow: 'clamp',
+    enableWrapText: true,
     color: WHITE,
   });
-  const tip = node({ name: 'FightSkill', parent: view, width: 700, height: 80 });
-  sprite({
-    name: 'Bg',
-    parent: tip,
-    width: 700,
-    height: 80,
-    path: 'map/game/dark_bg',
-    frame: { width: 64, height: 64 },
-  });
+  const tip = node({ name: 'FightSkill', parent: view, width: 700, height: 90 });
+  sprite({ name: 'Bg', parent: tip, width: 700, height: 90, ...dark });
   const text = label({
     name: 'Text',
     parent: tip,
     width: 660,
-    height: 70,
+    height: 80,
     string: '',
     fontSize: 26,
-    overflow: 'shrink',
+    lineHeight: 30,
+    overflow: 'clamp',
+    enableWrapText: true,
     color: WHITE,
   });
   return attach(view, GameBottomNoticeView, {

@@ -33,7 +33,7 @@ function buildCard(shape: CardShape): Node {
     active: false,
   });
   // The figure's feet stand just above the food row; the skeleton data arrives with the role.
-  const figure = attach(node({ name: 'Spine', parent: root, y: -h / 2 + 40, scale: 0.55 }), Skeleton);
+  const figure = attach(node({ name: 'Spine', parent: root, y: -h / 2 + 66, scale: 0.42 }), Skeleton);
   sprite({ name: 'role_top_bg', parent: root, y: h / 2 - 17, width: w, height: 34, path: 'main/team/role_top_bg' });
   const type = sprite({
     name: 'RoleTypeIcon',
