@@ -73,6 +73,8 @@ async function main(): Promise<void> {
     play(moment.lookRight);
   }
   if (!params.has('live')) director.pause();
+  // Tells a watching test (or a person) that the moment has been reached.
+  document.title = `battle ${at} ready`;
 }
 
 void main();
