@@ -177,11 +177,12 @@ export class GameManager extends Component implements RoleGameManager {
     if (this.gameOverRootNode) this.gameOverRootNode.active = false;
     this.littleMapView?.initLittleMap();
 
-    this.humanCar?.initRoleConfig(this, { roleId: RoleIdEnum.HumanCar, heathPointMax: 0 } as never);
+    // The bus takes its health from its garage tier; the roadblock grows by 10 a level.
+    this.humanCar?.initRoleConfig(this, { roleId: RoleIdEnum.HumanCar, heathPointMax: 0 });
     this.obastacles?.initRoleConfig(this, {
       roleId: RoleIdEnum.RoadObstacles,
       heathPointMax: 200 + 10 * Global.curLevelIndex,
-    } as never);
+    });
 
     this.standIns.initCopterSkill();
     this.rescueRoleView?.showWaitRescueRole();

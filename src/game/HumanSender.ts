@@ -1,7 +1,7 @@
 // Food and the send cards: food grows with the battle clock up to the bus model's store, a tap on a card
 // pays its cost and a fighter steps out of the bus door 200 ms later (the door opens first). The first
 // sends of a new player run the send-soldier tutorial, which holds the battle until a card is tapped.
-import { clamp, instantiate, log, type Node, tween } from '../engine';
+import { instantiate, log, type Node, tween } from '../engine';
 import type { HumanRoleConfig } from '../global/configs';
 import { RoleTypeEnum } from '../global/GameEnum';
 import { Global } from '../global/Global';
@@ -11,6 +11,7 @@ import { RoleCardView } from '../home/RoleCardView/RoleCardView';
 import { RoleBase } from '../roles/RoleBase';
 import { buildBuffEffect, buildBuffFighter, buildBuffShooter } from './battlePieces.layout';
 import type { GameManager } from './GameManager';
+import { busTierOf } from './HumanCar';
 
 /** Seconds of battle clock for one unit of food with the first bus model and no boost. */
 const SECONDS_PER_FOOD = 1.3;
@@ -25,12 +26,10 @@ export class HumanSender {
 
   constructor(private readonly gm: GameManager) {}
 
-  /** The bus model's store and speed; a garage level outside the four models is clamped to them. */
+  /** The bus model's store and speed; a garage level outside the four models counts as the nearest, as the bus does. */
   initFood(): void {
     const gm = this.gm;
-    const level = Number(Global.playerBaseData.carLevelIndex) || 0;
-    const model = clamp(Math.floor(level / 10), 0, Global.carConfig.length - 1);
-    const car = Global.carConfig[model];
+    const car = Global.carConfig[busTierOf(Global.playerBaseData.carLevelIndex).tier];
     gm.curEnergyPoint = 0;
     Global.maxEnergyPoint = car.foodMax;
     gm.energyAddSpeed = car.foodSpeed;
