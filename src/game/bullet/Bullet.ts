@@ -1,6 +1,6 @@
 // A gunman's bullet: carries the damage its shooter had when it fired and tags its collider with the
 // shooter's role id, so zombies know a bullet from anything else they touch.
-import { BoxCollider, Component } from '../../engine';
+import { BoxCollider, Component, collisionManager } from '../../engine';
 import { RoleIdEnum } from '../../global/GameEnum';
 
 export class Bullet extends Component {
@@ -22,4 +22,16 @@ export class Bullet extends Component {
 /** Collider tags of bullets: 10000 + the shooter's role id, below 11000. */
 export function isBulletTag(tag: number): boolean {
   return tag >= RoleIdEnum.BulletHumanBegin && tag < RoleIdEnum.BulletHumanEnd;
+}
+
+/** Collision groups of the battle: zombies wait for bullets and never need each other. */
+export const ZOMBIE_GROUP = 'zombie';
+export const BULLET_GROUP = 'bullet';
+
+/**
+ * Keeps zombies from being paired with zombies: the flood piles them up at the bus on one x, and every pair
+ * of them would be a contact to track each frame while only bullets matter to them.
+ */
+export function setUpBattleCollisionGroups(): void {
+  collisionManager.setGroupsMeet(ZOMBIE_GROUP, ZOMBIE_GROUP, false);
 }

@@ -4,7 +4,7 @@
 import { type Node, NodePool, tween } from '../../engine';
 import { muzzleOffsetOf } from '../../roles/prefabs/rolePrefabs.layout';
 import type { RoleBase } from '../../roles/RoleBase';
-import { Bullet } from './Bullet';
+import { Bullet, setUpBattleCollisionGroups } from './Bullet';
 import { buildBullet } from './Bullet.layout';
 
 const FLIGHT_SECONDS = 0.3;
@@ -15,7 +15,9 @@ const DEGREES = 180 / Math.PI;
 export class BulletLauncher {
   private readonly pool = new NodePool();
 
-  constructor(private readonly roleRootNode: Node) {}
+  constructor(private readonly roleRootNode: Node) {
+    setUpBattleCollisionGroups();
+  }
 
   /** Bullets in flight plus those waiting in the pool (tests check nothing leaks). */
   get poolSize(): number {

@@ -2,6 +2,7 @@
 // with its unit class and the shared children. Registered once at boot; the controller instantiates them.
 import { getPuppet, HUMAN_PATHS, ZOMBIE_PATHS } from '../../art/puppets/index';
 import { BoxCollider, Color, Node, Size, Vec2 } from '../../engine';
+import { ZOMBIE_GROUP } from '../../game/bullet/Bullet';
 import { RoleIdEnum, zombieRoleIdOf } from '../../global/GameEnum';
 import { attach, definePrefab, type PrefabDef } from '../../layout';
 import { RoleBase } from '../RoleBase';
@@ -69,7 +70,7 @@ export function buildZombiePrefab(zombieNumber: number): Node {
   addUnitParts(role, frame, path, true);
   // Only bullets look for this box, so it covers just the band they fly through on the way to the zombie
   // they aim at (from 42 below its node to 8 above): small boxes keep a crowd's overlaps few.
-  attach(root, BoxCollider, { size: new Size(30, 50), offset: new Vec2(0, -17) });
+  attach(root, BoxCollider, { size: new Size(30, 50), offset: new Vec2(0, -17), group: ZOMBIE_GROUP });
   if (role instanceof RoleZombieShield) {
     role.shieldHeathPointProgressBar = makeUnitBar('ShieldPointProgressBar', root, frame.height - frame.feet + 16);
     const bar = role.shieldHeathPointProgressBar.node.getChildByName('bar');

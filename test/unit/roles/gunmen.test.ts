@@ -1,5 +1,6 @@
 // Gunmen: magazines and reloads, shots through the controller's bullets, bullet flight and hits.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../../src/engine';
 import { AudioSystem } from '../../../src/global/AudioSystem';
 import { Global } from '../../../src/global/Global';
 import type { RoleShooter } from '../../../src/roles/RoleShooter';
@@ -130,5 +131,16 @@ describe('gunmen', () => {
     expect(g.attackTargetRole).toBe(behind);
     expect(flyer.healthPointCur).toBe(flyer.healthPointMax);
     expect(behind.healthPointCur).toBeLessThan(behind.healthPointMax);
+  });
+
+  it('a pile of zombies makes no contacts among themselves; a bullet into it still hits one', () => {
+    const road = makeRoad();
+    const pile = Array.from({ length: 40 }, () => road.zombie(103, 100, 300));
+    for (const z of pile) z.moveSpeed = 0;
+    road.run(0.1);
+    expect(director.getCollisionManager().contactCount).toBe(0);
+    road.human(2, -150, 300);
+    road.run(0.5);
+    expect(pile.filter((z) => z.healthPointCur < z.healthPointMax).length).toBe(1);
   });
 });
