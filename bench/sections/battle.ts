@@ -3,41 +3,23 @@
 // run, so it lasts its 300 s: the fighters cannot hold the flood, so after 150 s the zombies pile up at the bus by the hundred, which is the crowd the
 // frame cost is measured on. Then a table of the 60 levels played by one fixed player, to see whether the
 // authored levels rise in difficulty.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { director } from '../../src/engine/index';
-import { createDefaultSources } from '../../src/engine/resources/defaultSources';
-import type { ResourceSources } from '../../src/engine/resources/sources';
 import { createHeadlessGame, type HeadlessGame } from '../../src/engine/testing';
 import { GameMainController } from '../../src/GameMainController';
 import { GameManager } from '../../src/game/GameManager';
 import { ScriptedPlayer } from '../../src/game/testing/ScriptedPlayer';
 import { Global } from '../../src/global/Global';
 import type { PlayerBaseData } from '../../src/global/persistence';
-import { launchSettings } from '../../src/settings';
 import '../../src/game/registerGame';
 import type { BenchSection, Figure } from '../types';
+import { nodeSources } from './startup';
 
-const ROOT = resolve(import.meta.dirname, '../..');
 const SECONDS = 300;
 const DT = 1 / 60;
 const CROWD_TEAM = [0];
 /** The table's player: the starting farmer and the first four roles it rescues, at level 10, on the mid bus. */
 const TABLE_TEAM = [0, 1, 2, 3, 4];
-
-function nodeSources(): ResourceSources {
-  const tables = new Map<string, unknown>();
-  return {
-    ...createDefaultSources(),
-    entries: () => Object.values(launchSettings.rawAssets.assets),
-    json(path) {
-      if (!tables.has(path))
-        tables.set(path, JSON.parse(readFileSync(resolve(ROOT, 'resources', `${path}.json`), 'utf8')));
-      return structuredClone(tables.get(path));
-    },
-  };
-}
 
 function startLevel(level: number, record: Partial<PlayerBaseData>): { g: HeadlessGame; gm: GameManager } {
   const g = createHeadlessGame({ sources: nodeSources(), seed: 53 });
@@ -89,6 +71,8 @@ function level53(): Figure[] {
   const speed = SECONDS / (wall / 1000);
   const median = crowd[crowd.length >> 1]!;
   const worst = all[all.length - 1]!;
+  const worstAt = (cost.indexOf(worst) * DT).toFixed(1);
+  const over1ms = all.filter((c) => c > 1).length;
   return [
     {
       label: 'simulated seconds per wall second',
@@ -100,7 +84,15 @@ function level53(): Figure[] {
     },
     { label: 'median frame in the flood', value: median, unit: 'ms', digits: 3, target: '≤ 0.25', ok: median <= 0.25 },
     { label: 'median frame, whole battle', value: all[all.length >> 1]!, unit: 'ms', digits: 3 },
-    { label: 'worst frame', value: worst, unit: 'ms', digits: 2, target: '≤ 4', ok: worst <= 4 },
+    {
+      label: 'worst frame',
+      value: worst,
+      unit: 'ms',
+      digits: 2,
+      target: '≤ 4',
+      ok: worst <= 4,
+      note: `at ${worstAt} s; ${over1ms} frames over 1 ms`,
+    },
     { label: 'units on the road at the end', value: onRoad, unit: 'units', note: `peak ${peakUnits}` },
     { label: 'battle over before the end', value: gm.isGameOverStatus ? 1 : 0, unit: gm.isGameOverWin ? '(won)' : '' },
   ];

@@ -1,7 +1,8 @@
 // The food bar over the card row: the food icon and "food / store" on the left, then one cell per unit of
 // food (16, the largest store), a thin bar under them, the flash over the newest cell and the boost's flame.
-import { color, type Node, ProgressBar } from '../engine';
+import { type Node, ProgressBar } from '../engine';
 import { attach, label, node, sprite } from '../layout';
+import { DARK, WHITE } from './battleWidgets.layout';
 import { EnergyPointView } from './EnergyPointView';
 
 export const FOOD_CELLS = 16;
@@ -9,8 +10,6 @@ const CELL = { width: 32, height: 30 } as const;
 const CELL_STEP = 36;
 /** Cells are anchored on their left edge: the flash stands at a cell's x plus half a cell. */
 const FIRST_CELL_X = -205;
-const WHITE = color(255, 255, 255);
-const DARK = color(43, 33, 24);
 
 export function buildEnergyPointView(parent: Node, y: number): EnergyPointView {
   const root = node({ name: 'EnergyPointView', parent, y, width: 750, height: 56 });

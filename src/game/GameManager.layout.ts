@@ -3,10 +3,11 @@
 // mini-map, auto-camera and the rescue badge; sky: notices and the flood countdown; under the road: the
 // new-zombie notice, the food bar and the five send cards. The drag layer covers road and sky only, so no
 // card, button or panel the player taps lies under it.
-import { color, type Node } from '../engine';
+import type { Node } from '../engine';
 import type { GameMainController } from '../GameMainController';
 import { GuideManager } from '../guide/GuideManager';
 import { attach, button, FULL_SCREEN, label, node, sprite } from '../layout';
+import { DARK, WHITE } from './battleWidgets.layout';
 import { buildEnergyPointView } from './EnergyPointView.layout';
 import { GameBottomNoticeView } from './GameBottomNoticeView';
 import { GameManager } from './GameManager';
@@ -22,8 +23,6 @@ import { buildGameOverScene } from './standIns/GameOverScene.layout';
 import { GamePauseView } from './standIns/GamePauseView';
 import { buildGamePauseView } from './standIns/GamePauseView.layout';
 
-const WHITE = color(255, 255, 255);
-const DARK = color(43, 33, 24);
 const BACK = { width: 1000, height: 1624 } as const;
 const FRONT = { width: 1000, height: 420 } as const;
 const CARD_ROW_Y = -700;

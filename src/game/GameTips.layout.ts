@@ -1,12 +1,10 @@
 // The notice layer over the battle: banners in the sky above the road, the drag hint over the road, the
 // night notice as a popup that holds the battle, and the flood's red overlay (which takes no touches).
 import { COPTER_BANNER_PATH } from '../art/puppets/index';
-import { BlockInputEvents, color, type Node } from '../engine';
-import { attach, button, FULL_SCREEN, label, node, skeleton, sprite } from '../layout';
+import type { Node } from '../engine';
+import { attach, FULL_SCREEN, label, node, skeleton, sprite } from '../layout';
+import { DARK, popupFrame, textButton, WHITE } from './battleWidgets.layout';
 import { GameTips } from './GameTips';
-
-const WHITE = color(255, 255, 255);
-const DARK = color(43, 33, 24);
 
 export function buildGameTips(parent: Node): GameTips {
   const root = node({ name: 'GameTips', parent, ...FULL_SCREEN });
@@ -49,10 +47,7 @@ export function buildGameTips(parent: Node): GameTips {
   const copterNode = copter.node;
 
   const night = node({ name: 'NightModeTips', parent: root, ...FULL_SCREEN });
-  const mask = sprite({ name: 'Mask', parent: night, ...FULL_SCREEN, opacity: 200, path: 'map/game/dark_bg' });
-  attach(mask.node, BlockInputEvents);
-  const content = node({ name: 'Content', parent: night, width: 620, height: 420 });
-  sprite({ name: 'bg', parent: content, width: 620, height: 420, path: 'map/unlock_new_role/bg' });
+  const content = popupFrame(night, 620, 420);
   sprite({ name: 'Moon', parent: content, y: 130, width: 120, height: 120, path: 'map/game/night_moon' });
   label({
     name: 'Text',
@@ -66,16 +61,16 @@ export function buildGameTips(parent: Node): GameTips {
     enableWrapText: true,
     color: DARK,
   });
-  const close = button({
+  textButton({
     name: 'BtnClose',
     parent: content,
     y: -140,
     width: 240,
     height: 84,
+    path: 'main/game_over/btn_bg2',
+    text: '知 道 了',
     onClick: () => tips.onBtnCloseNightModeTips(),
   });
-  sprite({ name: 'bg', parent: close.node, width: 240, height: 84, path: 'main/game_over/btn_bg2' });
-  label({ name: 'Label', parent: close.node, string: '知 道 了', fontSize: 34, color: WHITE, outlineColor: DARK });
 
   const tips = attach(root, GameTips, {
     fightStartNode: fight.node,

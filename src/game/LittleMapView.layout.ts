@@ -1,12 +1,11 @@
 // The mini-map strip under the level labels: the whole road at a glance, the frame of what the screen
 // shows, a dot per unit, and the two head counts at its ends.
-import { color, type Node, SpriteFrame } from '../engine';
+import { type Node, SpriteFrame } from '../engine';
 import { attach, label, node, sprite } from '../layout';
+import { DARK, WHITE } from './battleWidgets.layout';
 import { LittleMapView } from './LittleMapView';
 
 const MAP = { width: 600, height: 64 } as const;
-const WHITE = color(255, 255, 255);
-const DARK = color(43, 33, 24);
 
 export function buildLittleMapView(parent: Node, y: number): LittleMapView {
   const root = node({ name: 'LittleMapView', parent, y, width: 740, height: 80 });

@@ -4,6 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserOrSkip, collectErrors, launchChromium, serveDev, serveDist } from './harness';
+import { colourShare } from './pixels';
 
 const chromiumPath = browserOrSkip();
 
@@ -33,45 +34,6 @@ async function tap(page: Page, path: string): Promise<void> {
 
 function waitFor(page: Page, fn: string, timeout = 15_000): Promise<unknown> {
   return page.waitForFunction(fn, null, { timeout, polling: 100 });
-}
-
-/** Share of the pixels in a band of the screenshot close to a colour (per channel within `tol`). */
-async function colourShare(
-  browser: Browser,
-  png: Buffer,
-  rgb: [number, number, number],
-  band: [number, number],
-  tol = 24,
-) {
-  const reader = await browser.newPage();
-  try {
-    return await reader.evaluate(
-      async ({ b64, rgb, band, tol }) => {
-        const img = new Image();
-        img.src = `data:image/png;base64,${b64}`;
-        await img.decode();
-        const c = document.createElement('canvas');
-        [c.width, c.height] = [img.width, img.height];
-        const ctx = c.getContext('2d')!;
-        ctx.drawImage(img, 0, 0);
-        const y0 = Math.floor(band[0] * c.height);
-        const y1 = Math.floor(band[1] * c.height);
-        const d = ctx.getImageData(0, y0, c.width, y1 - y0).data;
-        let hits = 0;
-        for (let i = 0; i < d.length; i += 4)
-          if (
-            Math.abs(d[i]! - rgb[0]) < tol &&
-            Math.abs(d[i + 1]! - rgb[1]) < tol &&
-            Math.abs(d[i + 2]! - rgb[2]) < tol
-          )
-            hits++;
-        return hits / (d.length / 4);
-      },
-      { b64: png.toString('base64'), rgb, band, tol },
-    );
-  } finally {
-    await reader.close();
-  }
 }
 
 describe.skipIf(!chromiumPath)('the battle in the browser', () => {

@@ -1,16 +1,13 @@
 // The result popup in its smallest form: a panel per outcome with the level, the stars and the gold, a
 // collect button and a home button.
-import { BlockInputEvents, color, type Node } from '../../engine';
-import { attach, button, FULL_SCREEN, label, node, sprite } from '../../layout';
+import type { Node } from '../../engine';
+import { attach, label, node, sprite } from '../../layout';
+import { DARK, popupFrame, textButton } from '../battleWidgets.layout';
 import type { GameManager } from '../GameManager';
 import { GameOverScene } from './GameOverScene';
 
-const WHITE = color(255, 255, 255);
-const DARK = color(43, 33, 24);
-
 function panel(parent: Node, name: string, title: string): { root: Node; level: ReturnType<typeof label> } {
   const root = node({ name, parent, width: 640, height: 700 });
-  sprite({ name: 'bg', parent: root, width: 640, height: 700, path: 'map/unlock_new_role/bg' });
   sprite({ name: 'Title', parent: root, y: 300, width: 520, height: 130, path: title });
   const level = label({ name: 'LevelIndex', parent: root, y: 200, string: '', fontSize: 40, color: DARK });
   return { root, level };
@@ -18,9 +15,7 @@ function panel(parent: Node, name: string, title: string): { root: Node; level: 
 
 /** Fills `root`, the node the controller shows and hides, and puts the component on it. */
 export function buildGameOverScene(root: Node, gm: GameManager): GameOverScene {
-  const mask = sprite({ name: 'Mask', parent: root, ...FULL_SCREEN, opacity: 200, path: 'map/game/dark_bg' });
-  attach(mask.node, BlockInputEvents);
-  const content = node({ name: 'Content', parent: root, width: 640, height: 700 });
+  const content = popupFrame(root, 640, 700);
   const win = panel(content, 'WinResult', 'main/game_over/title_win');
   const fail = panel(content, 'FailResult', 'main/game_over/title_fail');
   const stars = [-150, 0, 150].map(
@@ -46,26 +41,26 @@ export function buildGameOverScene(root: Node, gm: GameManager): GameOverScene {
     path: 'main/game_over/icon_golds',
   });
   const gold = label({ name: 'Num', parent: goldBox, x: 20, string: '0', fontSize: 40, font: 'main/font/num_yellow' });
-  const collect = button({
+  const big = { width: 260, height: 96 } as const;
+  const collect = textButton({
     name: 'BtnNormalGet',
     parent: win.root,
     y: -200,
-    width: 260,
-    height: 96,
+    ...big,
+    path: 'main/game_over/btn_bg2',
+    text: '',
     onClick: () => view.onBtnNormalGetClicked(),
   });
-  sprite({ name: 'bg', parent: collect.node, width: 260, height: 96, path: 'main/game_over/btn_bg2' });
-  sprite({ name: 'Icon', parent: collect.node, width: 64, height: 64, path: 'main/icon/icon_gold' });
-  const home = button({
+  sprite({ name: 'Icon', parent: collect, width: 64, height: 64, path: 'main/icon/icon_gold' });
+  textButton({
     name: 'BtnReturnHome',
     parent: content,
     y: -300,
-    width: 260,
-    height: 96,
+    ...big,
+    path: 'main/game_over/btn_bg1',
+    text: '返回大厅',
     onClick: () => view.onBtnReturnHomeClicked(),
   });
-  sprite({ name: 'bg', parent: home.node, width: 260, height: 96, path: 'main/game_over/btn_bg1' });
-  label({ name: 'Label', parent: home.node, string: '返回大厅', fontSize: 34, color: WHITE, outlineColor: DARK });
   const view = attach(root, GameOverScene, {
     gameManager: gm,
     winResultNode: win.root,
@@ -75,7 +70,7 @@ export function buildGameOverScene(root: Node, gm: GameManager): GameOverScene {
     starsList: stars,
     rewardGoldLabel: gold,
     rewardGoldIcon: goldIcon.node,
-    btnNormalGetNode: collect.node,
+    btnNormalGetNode: collect,
   });
   return view;
 }

@@ -1,12 +1,10 @@
 // Until the home screen's map and level entry arrive, the home root carries one button that starts the
 // player's next level (the first without stars) with the team and boosts as they stand.
-import { color, type Node } from '../../engine';
+import type { Node } from '../../engine';
 import type { GameMainController } from '../../GameMainController';
 import { Global } from '../../global/Global';
 import { button, label, sprite } from '../../layout';
-
-const WHITE = color(255, 255, 255);
-const DARK = color(43, 33, 24);
+import { DARK, WHITE } from '../battleWidgets.layout';
 
 /** The level the button starts: the first one without a star entry, within the table. */
 export function nextLevelIndex(): number {

@@ -1,15 +1,13 @@
 // The three role card prefabs: the list card (125 × 177), the battle's send card (the only one with a star
 // row) and the list card without its level background and level.
-import { Button, color, type Node, Skeleton } from '../../engine';
+import { Button, type Node, Skeleton } from '../../engine';
+import { DARK, WHITE } from '../../game/battleWidgets.layout';
 import { attach, definePrefab, label, node, sprite } from '../../layout';
 import { RoleCardView } from './RoleCardView';
 
 export const ROLE_CARD_SIZE = { width: 125, height: 177 } as const;
 /** A little larger than the list card, for a thumb on a phone; five fit the 750-wide screen at 150 apart. */
 export const SEND_CARD_SIZE = { width: 140, height: 184 } as const;
-
-const WHITE = color(255, 255, 255);
-const DARK = color(43, 33, 24);
 
 interface CardShape {
   name: string;
@@ -98,64 +96,20 @@ function buildCard(shape: CardShape): Node {
     fillStart: 0.25,
     fillRange: 0,
   });
-  const off = { active: false } as const;
-  const disabled = sprite({ name: 'Disabled', ...full, opacity: 140, path: 'main/team/role_card_mask', ...off });
-  const locked = sprite({
-    name: 'IconLocked',
-    parent: root,
-    y: 10,
-    width: 60,
-    height: 60,
-    path: 'main/team/role_locked',
-    ...off,
-  });
-  const selected = sprite({
-    name: 'SelectedFlag',
-    parent: root,
-    width: w + 10,
-    height: h + 10,
-    path: 'main/team/selected',
-    ...off,
-  });
-  const using = sprite({
-    name: 'UsingFlag',
-    parent: root,
-    x: w / 2 - 30,
-    y: -h / 2 + 62,
-    width: 60,
-    height: 30,
-    path: 'main/team/using_flag',
-    ...off,
-  });
-  const fresh = sprite({
-    name: 'NewTips',
-    parent: root,
-    x: -w / 2 + 28,
-    y: h / 2 - 50,
-    width: 54,
-    height: 30,
-    path: 'map/game/new',
-    ...off,
-  });
-  const levelUp = sprite({
-    name: 'LevelUpTips',
-    parent: root,
-    x: w / 2 - 18,
-    width: 30,
-    height: 36,
-    path: 'main/team/arrow',
-    ...off,
-  });
-  const red = sprite({
-    name: 'RedFlag',
-    parent: root,
-    x: w / 2 - 6,
-    y: h / 2 - 6,
-    width: 20,
-    height: 20,
-    path: 'map/guide/circle',
-    ...off,
-  });
+  // The state marks, all off until the caller asks for them: [name, x, y, width, height, picture].
+  const marks: [string, number, number, number, number, string][] = [
+    ['IconLocked', 0, 10, 60, 60, 'main/team/role_locked'],
+    ['SelectedFlag', 0, 0, w + 10, h + 10, 'main/team/selected'],
+    ['UsingFlag', w / 2 - 30, -h / 2 + 62, 60, 30, 'main/team/using_flag'],
+    ['NewTips', -w / 2 + 28, h / 2 - 50, 54, 30, 'map/game/new'],
+    ['LevelUpTips', w / 2 - 18, 0, 30, 36, 'main/team/arrow'],
+    ['RedFlag', w / 2 - 6, h / 2 - 6, 20, 20, 'map/guide/circle'],
+  ];
+  const disabled = sprite({ name: 'Disabled', ...full, opacity: 140, path: 'main/team/role_card_mask', active: false });
+  const [locked, selected, using, fresh, levelUp, red] = marks.map(
+    ([name, x, y, width, height, path]) =>
+      sprite({ name, parent: root, x, y, width, height, path, active: false }).node,
+  );
   let stars: Node | null = null;
   if (shape.stars) {
     const starBg = node({ name: 'RoleStarLvBg', parent: root, y: -h / 2 - 4, width: 90, height: 26 });
@@ -175,12 +129,12 @@ function buildCard(shape: CardShape): Node {
     roleSpineSkeleton: figure,
     reloadMaskSprite: mask,
     disabledFlag: disabled.node,
-    lockedFlag: locked.node,
-    newTips: fresh.node,
-    levelUpTips: levelUp.node,
-    selectedFlagNode: selected.node,
-    usingFlagNode: using.node,
-    redFlagNode: red.node,
+    lockedFlag: locked,
+    newTips: fresh,
+    levelUpTips: levelUp,
+    selectedFlagNode: selected,
+    usingFlagNode: using,
+    redFlagNode: red,
     starsRootNode: stars,
   });
   attach(root, Button);
