@@ -80,3 +80,26 @@ describe('bad input', () => {
     expect(b.gm.sender.cardSlots[0]!.LevelIndexLabel!.string).toBe('Lv.1');
   });
 });
+
+describe('the dead leave the road when their own death has played', () => {
+  it('a zombie that died 0.1 s after another stays listed (and plays "die") until its own "die" ends', () => {
+    const b = startBattle({
+      plan: { kind: 'never' },
+      prepare: () => (Global.allLevelConfigs[0] = { ...Global.allLevelConfigs[0], before: [], refresh: [] }),
+    });
+    untilPlaying(b);
+    const first = b.gm.createZombie(0)!;
+    const second = b.gm.createZombie(0)!;
+    first.beAttackedByCopter(0);
+    b.g.runFor(0.1);
+    second.beAttackedByCopter(0);
+    let seen = false;
+    for (let i = 0; i < 600 && b.gm.zombieCollections.includes(second); i++) {
+      b.g.step(1);
+      if (!b.gm.zombieCollections.includes(first) && b.gm.zombieCollections.includes(second)) seen = true;
+    }
+    expect(seen).toBe(true);
+    expect(second.isDieEffectFinished()).toBe(true);
+    expect(b.gm.zombieCollections).toEqual([]);
+  });
+});
