@@ -157,4 +157,20 @@ describe('death sequence', () => {
     expect(road.mgr.zombieCollections).toEqual([]);
     expect(road.h.logs.filter((l) => l.text.includes('no animation "die"')).length).toBe(1);
   });
+
+  it('a unit that dies before its puppet has arrived leaves when the puppet arrives, or at once if it never can', () => {
+    const road = makeRoad();
+    road.mgr.isPauseStatus = true;
+    const a = road.zombie(100, 500);
+    const b = road.zombie(101, 600);
+    road.run(0.1);
+    for (const z of [a, b]) {
+      z.spineSkeleton!.setSkeletonData(null);
+      z.beAttackedByCopter();
+    }
+    road.run(0.3);
+    expect(road.mgr.zombieCollections).toEqual([a, b]);
+    b.onBodyReady(false);
+    expect(road.mgr.zombieCollections).toEqual([a]);
+  });
 });

@@ -117,6 +117,18 @@ describe('the flying zombie', () => {
     expect(body[body.length - 1]).toBe('go');
   });
 
+  it('lands once even when its landing freeze ends a frame before the landing itself', () => {
+    const road = makeRoad();
+    const fly = road.zombie(113, 40, 300) as RoleZombieFly;
+    road.run(0.1);
+    const body = spyBody(fly);
+    road.run(0.4);
+    expect(body).toEqual(['flydown']);
+    fly.bePauseStatus = false; // the freeze timer came first: a frame runs while it still flies at x <= 0
+    road.run(0.1);
+    expect(body).toEqual(['flydown']);
+  });
+
   it('a landing timer that fires after its zombie was destroyed touches nothing', () => {
     const road = makeRoad();
     const fly = road.zombie(113, 10, 300) as RoleZombieFly;
