@@ -1,6 +1,6 @@
 // The battle in the built game, driven as a player would: from the home root a tap starts level 1, the
 // opening sweep shows the bus and then the roadblock, and a tap on a send card sends a fighter out of the
-// bus door. Then the flood, held by the review page, is checked on a screenshot for what it must show.
+// bus door. Then the flood, held by its entry of the screens review page, is checked on a screenshot.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserOrSkip, collectErrors, launchChromium, serveDev, serveDist } from './harness';
@@ -83,11 +83,12 @@ describe.skipIf(!chromiumPath)('the battle in the browser', () => {
 
   it('the flood: both sides on the road, the horde at the roadblock end, the warning glow', async () => {
     const server = await serveDev();
-    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    // Wide enough that the review page's index, over the left margin, stays clear of the letterboxed game.
+    const page = await browser.newPage({ viewport: { width: 1000, height: 812 } });
     const errors = collectErrors(page);
     try {
-      await page.goto(`${server.url}tools/screens/battle.html?at=flood&e2e=1`);
-      await page.waitForFunction(() => document.title === 'battle flood ready', null, { timeout: 45_000 });
+      await page.goto(`${server.url}tools/screens/index.html?entry=battle/flood&e2e=1`);
+      await page.waitForFunction(() => document.body.dataset.ready === 'battle/flood', null, { timeout: 45_000 });
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       const hook = (p: string) => page.evaluate((q) => ((window as any).__e2e as Hook).centreOf(q), p);
       const zombie = await hook(`${ROAD}/RoleRoot/Zombie0`).then(
@@ -105,7 +106,10 @@ describe.skipIf(!chromiumPath)('the battle in the browser', () => {
       ).toBeGreaterThan(0);
       expect(zombie).not.toBeNull();
       const box = (await page.locator('#GameCanvas').boundingBox())!;
-      const png = await page.screenshot({ clip: box });
+      const gameWidth = (box.height * 750) / 1624;
+      const png = await page.screenshot({
+        clip: { x: box.x + (box.width - gameWidth) / 2, y: box.y, width: gameWidth, height: box.height },
+      });
       // The road band (the middle of the screen's lower half) shows zombie skin and survivors' outlines.
       expect(await colourShare(browser, png, [143, 174, 107], [0.55, 0.8])).toBeGreaterThan(0.002);
       expect(await colourShare(browser, png, [43, 33, 24], [0.55, 0.8], 30)).toBeGreaterThan(0.01);
