@@ -11,7 +11,7 @@ import { AudioSystem } from '../global/AudioSystem';
 import { isHumanRoleId, RoleIdEnum } from '../global/GameEnum';
 import { Global } from '../global/Global';
 import type { RoleGameManager } from './RoleGameManager';
-import { attackSoundOf, boostsAttack, meleeTiming, type RoleRow, roleLevelOf, rowNumber } from './roleStats';
+import { attackSoundOf, boostsAttack, meleeTiming, type RoleRow, roleLevelOf, rowNumber, warnOnce } from './roleStats';
 import { searchAndSteer } from './targetSearch';
 import { UnitBody } from './UnitBody';
 
@@ -320,7 +320,10 @@ export class RoleBase extends Component {
     if (now - this.lastTreatTime < this.treatCDTime) return;
     const root = this.cureEffectSpine?.node.parent;
     if (root) root.active = true;
-    if (this.cureEffectSpine?.findAnimation('cure')) this.cureEffectSpine.setAnimation(0, 'cure', false);
+    const cure = this.cureEffectSpine;
+    if (cure?.findAnimation('cure')) cure.setAnimation(0, 'cure', false);
+    else if (cure?.skeletonData)
+      warnOnce(`cure#${cure.skeletonData.path}`, `${this.node.name}: no "cure" in ${cure.skeletonData.path}`);
     this.lastTreatTime = now;
     clock.setTimeout(this.finishCure, 1200);
   }
