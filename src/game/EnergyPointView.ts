@@ -15,6 +15,8 @@ export class EnergyPointView extends Component {
   energyFireAniNode: Node | null = null;
   /** Whole food last shown; kept between battles (a new battle starts from 0 food, so it only hides the flash). */
   curEnergyPoint = 0;
+  /** What the food label shows: a label lays its text out on every write, so it is written on change only. */
+  private labelShows = -1;
 
   private readonly sizeFlash = (): void => {
     const first = this.energyGridRootNode?.children[0];
@@ -54,7 +56,10 @@ export class EnergyPointView extends Component {
       flash.active = false;
     }
     this.curEnergyPoint = w;
-    if (this.energyPointLabel) this.energyPointLabel.string = String(w);
+    if (this.energyPointLabel && this.labelShows !== w) {
+      this.labelShows = w;
+      this.energyPointLabel.string = String(w);
+    }
     if (this.energyProgressBar) this.energyProgressBar.progress = v / Global.maxEnergyPoint;
   }
 }

@@ -26,6 +26,7 @@ export class ZombieWaves {
   haveShowZombieScreamTips = false;
   /** Wall time of the last flood batch; kept across battles, so a quick retry's first batch may wait a little. */
   zombieFloodRefreshTime: number | null = null;
+  private countdownShows = -1;
 
   constructor(private readonly gm: GameManager) {}
 
@@ -35,6 +36,7 @@ export class ZombieWaves {
   };
 
   resetNotices(): void {
+    this.countdownShows = -1;
     this.isShowBossComing = false;
     this.haveShowZombieFloodTips = false;
     this.haveShowZombieScreamTips = false;
@@ -141,7 +143,11 @@ export class ZombieWaves {
     } else if (t > COUNTDOWN_FROM) {
       if (gm.zombieFloodRootNode) gm.zombieFloodRootNode.active = true;
       const c = Math.max(0, Math.floor(Global.zombieFloodBeginTime - t));
-      if (gm.zombieFloodTime) gm.zombieFloodTime.string = c < 10 ? `0${c}` : String(c);
+      // Written when the second changes only: a label lays its text out again on every write.
+      if (gm.zombieFloodTime && c !== this.countdownShows) {
+        this.countdownShows = c;
+        gm.zombieFloodTime.string = c < 10 ? `0${c}` : String(c);
+      }
     }
     if (t > ZOMBIE_COMING_AT && !this.haveShowZombieFloodTips) {
       this.haveShowZombieFloodTips = true;

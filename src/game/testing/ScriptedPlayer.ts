@@ -17,6 +17,7 @@ export class ScriptedPlayer {
   private turn = 0;
   /** Frames to wait after a tap: its fighter leaves 200 ms later, and a second tap then would be wasted. */
   private hold = 0;
+  private slots: number[] | null = null;
   private nextTap = 0;
 
   constructor(
@@ -37,7 +38,9 @@ export class ScriptedPlayer {
         this.hold--;
         return;
       }
-      const slots = plan.slots ?? cards.map((_, i) => i).filter((i) => cards[i]);
+      // Read once the cards are dealt; a bench measures this call too, so it must not allocate per frame.
+      this.slots ??= plan.slots ?? cards.map((_, i) => i).filter((i) => cards[i]);
+      const slots = this.slots;
       if (slots.length === 0) return;
       const slot = slots[this.turn % slots.length];
       const card = cards[slot];
