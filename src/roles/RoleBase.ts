@@ -149,7 +149,7 @@ export class RoleBase extends Component {
     }
     this.healthPointCur = this.healthPointMax;
     const bar = this.heathPointProgressBar?.node.getChildByName('bar');
-    if (bar) bar.color = this.roleId > RoleIdEnum.ZombieStart ? BAR_RED : BAR_GREEN;
+    if (bar) bar.color = (this.roleId > RoleIdEnum.ZombieStart ? BAR_RED : BAR_GREEN).clone();
     this.refreshHeathPointProgress();
     const cureRoot = this.cureEffectSpine?.node.parent;
     if (cureRoot) cureRoot.active = false;
