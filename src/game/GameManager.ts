@@ -3,7 +3,7 @@
 // scores the battle, records the best stars, grants the level's unlock and hands the result on. Waves,
 // food and cards, camera and effects live in their own modules; this file holds the state the units read,
 // the set-up order, the frame order and the end.
-import { Component, director, type Label, log, type Node, Sprite, tween, type Vec2 } from '../engine';
+import { Component, director, type Label, log, type Node, type Sprite, type Vec2 } from '../engine';
 import type { GameMainController } from '../GameMainController';
 import { AudioSystem } from '../global/AudioSystem';
 import type { LevelConfig } from '../global/configs';
@@ -18,7 +18,9 @@ import type { RoleGameManager } from '../roles/RoleGameManager';
 import type { RoleZombie } from '../roles/RoleZombie';
 import { BattleCamera, X_SPRING_BACK_OFFSET } from './BattleCamera';
 import { BattleEffects } from './BattleEffects';
-import { computeGameResult, type GameResult, grantLevelUnlock, recordBestStars, taskOfLevel } from './battleResult';
+import { BattleEnd } from './BattleEnd';
+import type { GameResult } from './battleResult';
+import { showLevelScenery } from './battleScenery';
 import { BattleTimers } from './battleTimers';
 import { BulletLauncher } from './bullet/BulletLauncher';
 import type { EnergyPointView } from './EnergyPointView';
@@ -30,11 +32,9 @@ import type { Obstacles } from './Obstacles';
 import type { RescueRoleView } from './RescueRoleView';
 import { ROAD_WIDTH } from './roadLayout';
 import { BattleStandIns } from './standIns/BattleStandIns';
-import type { GameOverScene } from './standIns/GameOverScene';
 import { ZombieWaves } from './ZombieWaves';
 
 const OPENING_DELAY_MS = 100;
-const RESULT_DELAY_MS = 5200;
 const NIGHT_NOTICE_TIMES = 2;
 
 export class GameManager extends Component implements RoleGameManager {
@@ -102,9 +102,8 @@ export class GameManager extends Component implements RoleGameManager {
   readonly effects = new BattleEffects(this);
   readonly standIns = new BattleStandIns(this);
   private bullets: BulletLauncher | null = null;
+  readonly end = new BattleEnd(this);
   private readonly timers = new BattleTimers();
-  /** The level whose unlock a won battle still owes; granted by the result's sequence or, at the latest, by a stop. */
-  private unlockOwedLevel: number | null = null;
 
   // ---- engine hooks ----
 
@@ -151,7 +150,7 @@ export class GameManager extends Component implements RoleGameManager {
     this.timers.renew();
     this.fightingRootNode?.stopAllActions();
     this.camera.forgetFollow();
-    this.unlockOwedLevel = null;
+    this.end.reset();
     if (!this.initLevelConfig()) return;
 
     this.isPlaying = false;
@@ -212,37 +211,9 @@ export class GameManager extends Component implements RoleGameManager {
     const area = Math.floor(index / 10);
     if (this.gameSceneNameLabel) this.gameSceneNameLabel.string = Global.gameSceneNameList[area] ?? '';
     if (this.gameLevelNoLabel) this.gameLevelNoLabel.string = `第 ${index + 1} 关`;
-    this.initFightingBG(area);
+    showLevelScenery(this, area);
     this.sender.initHumanButtons();
     return true;
-  }
-
-  /** Area 0 ships with the game; the other areas' art sits under "remote/gamebg" (drawn locally in this build). */
-  private initFightingBG(area: number): void {
-    const k = area === 5 ? 5 : area === 0 ? 0 : 1;
-    const back = area === 0 ? 'main/game/first_bg/bg0_0' : `remote/gamebg/bg${area}_0`;
-    const front = area === 0 ? 'main/game/first_bg/bg0_1' : `remote/gamebg/bg${area}_1`;
-    const dir = area === 0 ? 'main/game/first_bg' : 'remote/gamebg';
-    for (const child of this.fightingBGRootNode?.children ?? []) this.setPicture(child, back);
-    for (const child of this.fightingFGRootNode?.children ?? []) this.setPicture(child, front);
-    if (this.obstacleUpSprite) Util.loadLocalSpriteFrameToSprite(`${dir}/obstacle${k}_0`, this.obstacleUpSprite);
-    if (this.obstacleBottomSprite)
-      Util.loadLocalSpriteFrameToSprite(`${dir}/obstacle${k}_1`, this.obstacleBottomSprite);
-    const mask = this.fightingNightMaskSprite?.node;
-    if (mask) {
-      mask.active = this.isNightMode;
-      if (this.isNightMode) {
-        mask.stopAllActions();
-        mask.opacity = 0;
-        tween(mask).to(1.2, { opacity: 255 }).start();
-      }
-    }
-    if (this.nightMoonNode) this.nightMoonNode.active = this.isNightMode;
-  }
-
-  private setPicture(node: Node, path: string): void {
-    const sprite = node.getComponent(Sprite);
-    if (sprite) Util.loadLocalSpriteFrameToSprite(path, sprite);
   }
 
   /** The opening: the bus end, a sweep to the roadblock and back, then the battle clock starts. */
@@ -269,83 +240,17 @@ export class GameManager extends Component implements RoleGameManager {
 
   /** Ends the battle once: the first call decides (bus and roadblock falling in one frame). */
   gameOver(isWin: boolean): void {
-    if (this.isGameOverStatus) return;
-    this.unscheduleAllCallbacks();
-    this.refreshLittleMapCounters();
-    const data = Global.playerBaseData;
-    if (data.unlockedNewRoleIdList.length > 0) {
-      data.unlockedNewRoleIdList = [];
-      Global.savePlayerBaseData();
-    }
-    if (this.gamePauseNode) this.gamePauseNode.active = false;
-    this.isPlaying = false;
-    this.isGameOverStatus = true;
-    this.isGameOverWin = isWin;
-    this.camera.forbidTouchMoveFightingScene();
-    this.logEvent(`end ${isWin ? 'win' : 'loss'}`);
+    this.end.gameOver(isWin);
+  }
 
-    if (isWin) {
-      this.camera.moveTo(-this.xMaxOffset, 0.2);
-      this.humanCar?.playCarGoForwardEffect();
-      AudioSystem.playEffect('GameWin');
-      this.rescueRoleView?.rescueRoleSuccess();
-      this.unlockOwedLevel = Global.curLevelIndex;
-    } else {
-      this.camera.moveTo(this.xMaxOffset, 0.2);
-      this.humanCar?.playCarRetreatEffect();
-      AudioSystem.playEffect('GameFail');
-    }
-
-    const level = Global.curLevelIndex;
-    const best = Number(data.finishLevelStars[level]) || 0;
-    const body = this.humanCar?.getHeathPointProgress() ?? 0;
-    const result = computeGameResult(isWin, body, this.levelConfigs?.rewardGold ?? 0, best);
-    this.lastResult = result;
-    this.gameOverScene()?.initGameResult(result);
-
-    this.timers.after(RESULT_DELAY_MS, () => {
-      this.isPauseStatus = true;
-      this.gameTips?.hideZombieAppearScene();
-      const open = (): void => this.openResult();
-      if (isWin) this.checkUnlockNewThing(this, open);
-      else open();
-    });
-
-    if (recordBestStars(data, level, result.starsNum)) Global.savePlayerBaseData();
+  /** Grants the unlock of the level that was won, then runs the callback (at once or when its popup closes). */
+  checkUnlockNewThing(caller: unknown, callback: () => void): void {
+    this.end.checkUnlockNewThing(caller, callback);
   }
 
   /** The last battle's result, for the result screen and tests. */
-  lastResult: GameResult | null = null;
-
-  private openResult(): void {
-    if (this.gameOverRootNode) Util.showPopupScaleOut(this.gameOverRootNode);
-  }
-
-  private gameOverScene(): GameOverScene | null {
-    return this.standIns.gameOverScene();
-  }
-
-  /**
-   * Grants the unlock of the level that was won (recorded at the end, not whatever level the record says
-   * now), then runs the callback: at once, or when the unlock popup closes by either of its buttons.
-   */
-  checkUnlockNewThing(caller: unknown, callback: () => void): void {
-    const kind = this.grantOwedUnlock();
-    const popup = Global.systemRewardPopupView;
-    if (!kind.kind || !popup || !kind.task) {
-      callback.call(caller);
-      return;
-    }
-    popup.showRewardPopup(kind.kind, kind.task, { caller, confirmCallBack: callback, cancelCallBack: callback });
-  }
-
-  private grantOwedUnlock() {
-    const level = this.unlockOwedLevel ?? Global.curLevelIndex;
-    this.unlockOwedLevel = null;
-    const task = taskOfLevel(level);
-    const kind = grantLevelUnlock(Global.playerBaseData, task);
-    if (kind) Global.savePlayerBaseData();
-    return { kind, task };
+  get lastResult(): GameResult | null {
+    return this.end.lastResult;
   }
 
   // ---- pause, resume, stop ----
@@ -365,7 +270,7 @@ export class GameManager extends Component implements RoleGameManager {
   gameStop(): void {
     this.isPlaying = false;
     this.isGameOverStatus = true;
-    if (this.unlockOwedLevel !== null) this.grantOwedUnlock();
+    this.end.onStop();
     this.timers.renew();
     this.fightingRootNode?.stopAllActions();
     this.camera.forgetFollow();
