@@ -31,9 +31,11 @@ export class UnitBody {
 
   has(name: string): boolean {
     const sk = this.owner.spineSkeleton;
-    if (!sk?.skeletonData) return false;
-    if (sk.findAnimation(name)) return true;
-    const path = sk.skeletonData.path;
+    const data = sk?.skeletonData;
+    if (!data) return false;
+    // Asked at every attack and hit: the data's own test, which builds nothing.
+    if (data.hasAnimation(name)) return true;
+    const path = data.path;
     warnOnce(
       `${path}#${name}`,
       `${this.owner.node.name}: puppet ${path} has no animation "${name}"; the unit goes on without it`,
