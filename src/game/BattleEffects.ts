@@ -1,12 +1,17 @@
 // Floating numbers over the units and the explosions on the road, recycled through pools because a crowded
 // battle makes dozens a second. Each piece returns itself to its pool 1.2 s after it starts; a piece whose
-// parent unit was destroyed meanwhile is simply dropped by the pool.
-import { Label, log, type Node, NodePool, tween } from '../engine';
+// parent unit was destroyed meanwhile is destroyed with it and simply dropped by the pool.
+import { Label, log, type Node, NodePool } from '../engine';
 import type { RoleBase } from '../roles/RoleBase';
-import { buildAddNumTips, buildBoomExplode, buildSubNumBigTips, buildSubNumTips } from './battlePieces.layout';
+import {
+  BoomExplodeEffect,
+  buildAddNumTips,
+  buildBoomExplode,
+  buildSubNumBigTips,
+  buildSubNumTips,
+  NumberPopup,
+} from './battlePieces.layout';
 import type { GameManager } from './GameManager';
-
-const PIECE_SECONDS = 1.2;
 
 export class BattleEffects {
   readonly subHpNumNodePool = new NodePool();
@@ -39,11 +44,7 @@ export class BattleEffects {
     tips.addChild(node);
     const label = node.getChildByName('num')?.getComponent(Label);
     if (label) label.string = String(amount);
-    playNumberRise(node);
-    tween(node)
-      .delay(PIECE_SECONDS)
-      .call(() => pool.put(node))
-      .start();
+    node.getComponent(NumberPopup)?.play(pool);
   }
 
   /** One shot of the bus's roof gunner: a blast on the zombie and a flat hit of the bus's attack. */
@@ -61,21 +62,6 @@ export class BattleEffects {
     node.active = true;
     node.setPosition(x, y);
     root.addChild(node);
-    node.emit('play');
-    tween(node)
-      .delay(PIECE_SECONDS)
-      .call(() => pool.put(node))
-      .start();
+    node.getComponent(BoomExplodeEffect)?.play(pool);
   }
-}
-
-/** The number's own 1 s motion: up 35 while growing from 0.8 in 0.15 s, opaque to 0.5 s, faded by 1 s. */
-function playNumberRise(node: Node): void {
-  node.stopAllActions();
-  node.setPosition(0, 0);
-  node.scale = 0.8;
-  node.opacity = 255;
-  tween(node)
-    .parallel(tween().to(1, { y: 35 }), tween().to(0.15, { scale: 1 }), tween().delay(0.5).to(0.5, { opacity: 0 }))
-    .start();
 }

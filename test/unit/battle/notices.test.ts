@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Label } from '../../../src/engine';
 import { firstUnseenZombie } from '../../../src/game/GameBottomNoticeView';
 import type { LevelConfig } from '../../../src/global/configs';
 import { Global } from '../../../src/global/Global';
@@ -62,5 +63,39 @@ describe('battle notices', () => {
       const other = startBattle({ level, plan: { kind: 'never' } });
       expect(other.gm.rescueRoleView!.node.active).toBe(false);
     }
+  });
+});
+
+describe('number popups and blasts', () => {
+  it('a damage number rises over the unit, fades, and is back in its pool 1.2 s later for the next hit', () => {
+    const b = startBattle({ plan: { kind: 'never' } });
+    untilPlaying(b);
+    b.gm.curEnergyPoint = 10;
+    b.gm.createHuman(0);
+    const tips = b.gm.humanCollections[0].hpTipsNode!;
+    b.gm.createLoseHpAnimation(17, tips);
+    const popup = tips.children.at(-1)!;
+    expect(popup.getChildByName('num')!.getComponent(Label)!.string).toBe('17');
+    b.g.runFor(0.6);
+    expect(popup.y).toBeCloseTo(35 * 0.6, 0);
+    expect(popup.opacity).toBeLessThan(255);
+    b.g.runFor(0.65);
+    expect(popup.parent).toBeNull();
+    expect(b.gm.effects.subHpNumNodePool.size()).toBe(1);
+    b.gm.createLoseHpAnimation(3, tips);
+    expect(tips.children.at(-1)).toBe(popup);
+    expect(popup.opacity).toBe(255);
+  });
+
+  it('the bus gunner hit puts a blast on the zombie and hits it flat for the bus attack', () => {
+    const b = startBattle({ plan: { kind: 'never' }, record: { carLevelIndex: 25 } });
+    untilPlaying(b);
+    const z = b.gm.createZombie(3)!;
+    const before = z.healthPointCur;
+    b.gm.carShooterAttack(z);
+    expect(before - z.healthPointCur).toBe(16);
+    expect(b.gm.roleRootNode!.getChildByName('BoomExplodeEffect')).not.toBeNull();
+    b.g.runFor(1.25);
+    expect(b.gm.effects.boomExplodeEffectNodePool.size()).toBe(1);
   });
 });
