@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Global } from '../../../src/global/Global';
-import { errorLines, startBattle, untilPlaying } from './battleHarness';
+import { errorLines, playBattle, startBattle, untilPlaying } from './battleHarness';
 
 describe('a battle owns its timers and moves', () => {
   it('a battle stopped before its 100 ms opening timer never sweeps or drives the bus', () => {
@@ -101,5 +101,26 @@ describe('the dead leave the road when their own death has played', () => {
     expect(seen).toBe(true);
     expect(second.isDieEffectFinished()).toBe(true);
     expect(b.gm.zombieCollections).toEqual([]);
+  });
+});
+
+describe('leaving and coming back', () => {
+  it('home from the pause popup mid-sweep, then the next level starts clean and plays to its end', () => {
+    const b = startBattle({ level: 0 });
+    b.g.runFor(3);
+    b.g.tap('Canvas/GameRoot/TopBar/BtnPause');
+    b.g.runFor(0.5);
+    b.g.tap('Canvas/GameRoot/GamePauseView/Content/BtnReturnHome');
+    b.g.runFor(0.5);
+    expect(b.g.find('Canvas/HomeRoot')!.active).toBe(true);
+    expect(b.gm.zombieCollections).toEqual([]);
+    b.g.tap('Canvas/HomeRoot/BtnStartLevel');
+    b.g.runFor(1.6);
+    expect(b.gm.node.activeInHierarchy).toBe(true);
+    expect(b.gm.isGameOverStatus).toBe(false);
+    expect(b.gm.gameCountTime).toBe(0);
+    playBattle(b);
+    expect(b.gm.isGameOverWin).toBe(true);
+    expect(errorLines()).toEqual([]);
   });
 });
