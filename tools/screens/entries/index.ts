@@ -2,8 +2,15 @@
 // new file whose list is added here.
 import type { ReviewEntry } from '../review';
 import { battleEntries } from './battle';
+import { battleExitEntries } from './battleExits';
 import { homeEntries } from './home';
 import { overlayEntries } from './overlays';
 import { startupEntries } from './startup';
 
-export const ENTRIES: readonly ReviewEntry[] = [...startupEntries, ...overlayEntries, ...homeEntries, ...battleEntries];
+export const ENTRIES: readonly ReviewEntry[] = [
+  ...startupEntries,
+  ...overlayEntries,
+  ...homeEntries,
+  ...battleEntries,
+  ...battleExitEntries,
+];
