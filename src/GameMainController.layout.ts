@@ -2,6 +2,8 @@
 // overlays after them, so they draw over both roots.
 import { createCanvasScene, type Node, type Scene } from './engine';
 import { GameMainController } from './GameMainController';
+import { buildGameRoot, linkBattleRoot } from './game/GameManager.layout';
+import { buildStartLevelButton } from './game/standIns/StartLevelButton.layout';
 import { buildGoldFlyAnimation } from './home/GoldFlyAnimation/GoldFlyAnimation.layout';
 import { buildSubscribeMessage } from './home/SubscribeMessage/SubscribeMessage.layout';
 import { buildLoadingView } from './home/SystemLoadingView/SystemLoadingView.layout';
@@ -40,12 +42,16 @@ export function buildGameScene(): Scene {
   const { scene, canvas } = createCanvasScene('game');
   node({ name: 'Main Camera', parent: canvas });
   const home = buildHomeRoot(canvas);
+  let ctl: GameMainController | null = null;
+  buildStartLevelButton(home, () => ctl);
   const battle = node({ name: 'GameRoot', parent: canvas, ...FULL_SCREEN });
+  const manager = buildGameRoot(battle);
   buildRewardPopup(canvas);
   buildGoldFlyAnimation(canvas);
   buildLoadingView(canvas);
   buildTipsView(canvas);
   // Added last so that its onLoad, which publishes the overlays, finds every child in place.
-  attach(canvas, GameMainController, { homeSceneRoot: home, gameSceneRoot: battle });
+  ctl = attach(canvas, GameMainController, { homeSceneRoot: home, gameSceneRoot: battle });
+  linkBattleRoot(manager, ctl);
   return scene;
 }

@@ -1,103 +1,96 @@
-// The screens that close or boost a battle, over the battle root: the result screen won with each number
-// of stars and lost with and without the level-up hint, the pause popup, the prop popup for each prop and
-// the boost offer. Each is built under the battle root here, as the battle root's layout will build it.
-import { JsonAsset, resources, type Scene } from '../../../src/engine';
+// The battle at three moments: the opening (the bus arriving, 2.5 s in), mid-battle (level 1 after 25 s of
+// play) and the flood (level 53 with five gunmen, a second into the flood, the view dragged to the
+// roadblock end where the horde walks in). Once the home root is up, the entry swaps in a virtual wall
+// clock, starts the level through the root switch and plays it forward in one go with the scripted
+// player; then the director is paused so the picture holds.
+import { clock, director, type Scene, setClock, VirtualClock } from '../../../src/engine';
 import { GameMainController } from '../../../src/GameMainController';
-import type { GameResult } from '../../../src/game/battleExitLinks';
-import { buildGameOverScene } from '../../../src/game/GameOverScene/GameOverScene.layout';
-import { buildGamePauseView } from '../../../src/game/GamePauseView/GamePauseView.layout';
-import { PropId } from '../../../src/global/GameEnum';
+import { GameManager } from '../../../src/game/GameManager';
+import { ScriptedPlayer } from '../../../src/game/testing/ScriptedPlayer';
 import { Global } from '../../../src/global/Global';
-import { Util } from '../../../src/global/Util';
-import { buildBuyPropsView } from '../../../src/home/BuyPropsView/BuyPropsView.layout';
-import { buildGameIntensifyView } from '../../../src/home/GameIntensifyView/GameIntensifyView.layout';
-import type { ReviewEntry } from '../review';
+import { type ReviewEntry, viewAt } from '../review';
 
-/** The battle root swapped in for the home root as the root switch swaps them (its fades cut short). */
-function battleRoot(scene: Scene) {
-  const home = scene.getChildByPath('Canvas/HomeRoot');
-  const battle = scene.getChildByPath('Canvas/GameRoot');
-  if (!home || !battle) throw new Error('review: the scene "game" has no HomeRoot or GameRoot');
-  Util.hideNodeFadeOut(home);
-  Util.showNodeFadeIn(battle);
-  return battle;
+const DT = 1 / 60;
+/** The opening sweep: 0.1 + 3.2 + 1.4 + 1.5 + 1 s before the battle clock starts. */
+const OPENING = 7.2;
+
+interface Moment {
+  level: number;
+  team: number[];
+  /** Seconds played from the set-up. */
+  seconds: number;
+  carLevelIndex: number;
+  /** Seconds played on after the view was dragged to the roadblock end. */
+  lookRight?: number;
 }
 
-/** The role names of the loss panel's team, from the role table. */
-function loadRoleTable(): Promise<void> {
-  return new Promise((done) => {
-    resources.load('main/configs/HumanRoleConfig', JsonAsset, (err, asset) => {
-      if (err || !asset) console.error('[screens] the role table failed to load:', err);
-      else Global.humanRoleConfigs = (asset as JsonAsset).json as typeof Global.humanRoleConfigs;
-      done();
-    });
-  });
+/** The tables and prefabs, as the start-up loads them (the entry opens the scene "game" directly). */
+function loadTables(): Promise<void> {
+  return new Promise((done) => Global.init(null, done, (why) => console.error('[screens] battle tables:', why)));
 }
 
-/** The result screen opened as the battle controller opens it: the result at the end, the popup later. */
-function showResult(scene: Scene, result: Omit<GameResult, 'busHealthPercent'>, levelIndex: number): void {
-  Global.curLevelIndex = levelIndex;
-  // The root switch bound as the battle root binds it, so the screen's buttons really go home.
-  const gameMainCtl = scene.getChildByPath('Canvas')?.getComponent(GameMainController) ?? null;
-  const view = buildGameOverScene(battleRoot(scene), { gameMainCtl });
-  view.initGameResult({ ...result, busHealthPercent: result.starsNum * 33 });
-  Util.showPopupScaleOut(view.node);
+function playTo(moment: Moment): (scene: Scene) => void {
+  return (scene) => {
+    // Out of the frame this is called from: the play below runs frames of its own.
+    clock.setTimeout(() => {
+      const virtual = new VirtualClock(clock.now());
+      setClock(virtual);
+      const step = (): void => {
+        virtual.advance(DT * 1000);
+        director.tick(DT);
+      };
+      const data = Global.playerBaseData;
+      data.guideInfo.sendSolider = true;
+      data.nightModeNoticeTimes = 2;
+      data.touchGameSceneTipsTimes = 2;
+      data.usingHumanRoles = [...moment.team];
+      data.unlockedHumanRoles = [...moment.team];
+      data.carLevelIndex = moment.carLevelIndex;
+      Global.curLevelIndex = moment.level;
+      viewAt(scene, 'Canvas', GameMainController).showGameScene();
+      const gm = viewAt(scene, 'Canvas/GameRoot', GameManager);
+      while (!gm.node.activeInHierarchy) step();
+      const player = new ScriptedPlayer(gm, { kind: 'whenAffordable' });
+      const play = (seconds: number): void => {
+        for (let f = 0; f < seconds / DT; f++) {
+          step();
+          player.tick();
+        }
+      };
+      play(moment.seconds);
+      if (moment.lookRight && gm.fightingRootNode) {
+        // As a player dragging the road would: the auto-camera lets go and the view stays where it was put.
+        gm.isAutoCameraFollow = false;
+        gm.fightingRootNode.x = -gm.xMaxOffset;
+        play(moment.lookRight);
+      }
+      director.pause();
+    }, 0);
+  };
 }
 
-const won = (stars: number, gold: number, levelIndex: number, note: string): ReviewEntry => ({
-  id: `battle/result-won-${stars}`,
-  title: `Result screen: won with ${stars} star${stars === 1 ? '' : 's'}${note}`,
-  scene: 'game',
-  after: (scene) =>
-    showResult(scene, { isWin: true, starsNum: stars, rewardPopulation: 0, rewardGold: gold }, levelIndex),
-});
-
-const lost = (canLevelUp: boolean): ReviewEntry => ({
-  id: `battle/result-lost-${canLevelUp ? 'level-up' : 'team'}`,
-  title: `Result screen: lost, ${canLevelUp ? 'with the level-up hint' : 'the team shown'}`,
-  scene: 'game',
-  before: loadRoleTable,
-  after: (scene) => {
-    const data = Global.playerBaseData;
-    data.gold = canLevelUp ? 5000 : 0;
-    data.usingHumanRoles = [0, 1, 2];
-    showResult(scene, { isWin: false, starsNum: 0, rewardPopulation: 0, rewardGold: 0 }, 3);
-  },
-});
-
-const PROP_NAMES: Record<PropId, string> = {
-  [PropId.FighterAttack]: 'fighter attack',
-  [PropId.ShooterAttack]: 'gunman attack',
-  [PropId.EnergySpeed]: 'food speed',
-};
-
-const buyProp = (propId: PropId): ReviewEntry => ({
-  id: `battle/buy-prop-${propId}`,
-  title: `Prop popup: ${PROP_NAMES[propId]}`,
-  scene: 'game',
-  after: (scene) => buildBuyPropsView(battleRoot(scene)).showBuyPropView(propId, null, null),
-});
+const CARDS = [0, 1, 2, 3, 4];
 
 export const battleEntries: ReviewEntry[] = [
-  won(3, 240, 9, ', a boss level (10)'),
-  won(2, 120, 0, ''),
-  won(1, 40, 0, ''),
-  won(0, 0, 0, ' (bus nearly lost), no gold'),
-  lost(true),
-  lost(false),
   {
-    id: 'battle/pause',
-    title: 'Pause popup',
+    id: 'battle/opening',
+    title: 'Battle: the opening sweep, the bus arriving',
     scene: 'game',
-    after: (scene) => Util.showPopupScaleOut(buildGamePauseView(battleRoot(scene)).node),
+    before: loadTables,
+    after: playTo({ level: 0, team: CARDS, seconds: 2.5, carLevelIndex: 0 }),
   },
-  buyProp(PropId.FighterAttack),
-  buyProp(PropId.ShooterAttack),
-  buyProp(PropId.EnergySpeed),
   {
-    id: 'battle/boost-offer',
-    title: 'Boost offer (nothing opens it yet)',
+    id: 'battle/mid',
+    title: 'Battle: level 1 after 25 s of play',
     scene: 'game',
-    after: (scene) => buildGameIntensifyView(battleRoot(scene)).showGameIntensifyView(null, null),
+    before: loadTables,
+    after: playTo({ level: 0, team: CARDS, seconds: OPENING + 25, carLevelIndex: 0 }),
+  },
+  {
+    id: 'battle/flood',
+    title: 'Battle: the flood, the horde against five gunmen',
+    scene: 'game',
+    before: loadTables,
+    after: playTo({ level: 52, team: [2, 7, 9, 13, 14], seconds: OPENING + 151, carLevelIndex: 39, lookRight: 2 }),
   },
 ];

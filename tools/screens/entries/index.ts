@@ -2,6 +2,7 @@
 // new file whose list is added here.
 import type { ReviewEntry } from '../review';
 import { battleEntries } from './battle';
+import { battleExitEntries } from './battleExits';
 import { homeEntries } from './home';
 import { overlayEntries } from './overlays';
 import { startupEntries } from './startup';
@@ -12,5 +13,6 @@ export const ENTRIES: readonly ReviewEntry[] = [
   ...overlayEntries,
   ...homeEntries,
   ...battleEntries,
+  ...battleExitEntries,
   ...teamEntries,
 ];
