@@ -5,7 +5,8 @@ import { AudioSystem } from '../../global/AudioSystem';
 import { Global } from '../../global/Global';
 import { PlatformApi } from '../../global/PlatformApi';
 import { Util } from '../../global/Util';
-import { fillRoleRow, newRoleCard, type TeamRoleCard } from '../TeamScene/roleCards';
+import type { RoleCardView } from '../RoleCardView/RoleCardView';
+import { fillRoleRow, newRoleCard } from '../TeamScene/roleCards';
 
 export const REPLACE_MOVE_SECONDS = 0.3;
 export const INCOMING_CARD_AT = v2(0, -308);
@@ -16,7 +17,7 @@ export class RoleChangeView extends Component {
   curUsingRoleList: Node | null = null;
   /** Where the incoming card is created on first use. */
   replaceRoot: Node | null = null;
-  replaceRoleCardView: TeamRoleCard | null = null;
+  replaceRoleCardView: RoleCardView | null = null;
   readyRoleId = -1;
   isReplacing = false;
 
@@ -61,7 +62,7 @@ export class RoleChangeView extends Component {
     card.node.setPosition(INCOMING_CARD_AT.x, INCOMING_CARD_AT.y);
   }
 
-  onReplaceClicked(card: TeamRoleCard): void {
+  onReplaceClicked(card: RoleCardView): void {
     AudioSystem.playEffect('Click');
     const team = Global.playerBaseData.usingHumanRoles;
     const tapped = card.roleInfoData?.roleId;

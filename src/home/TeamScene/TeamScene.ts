@@ -16,6 +16,7 @@ import { AudioSystem } from '../../global/AudioSystem';
 import { Global } from '../../global/Global';
 import { PlatformApi } from '../../global/PlatformApi';
 import { Util } from '../../global/Util';
+import type { RoleCardView } from '../RoleCardView/RoleCardView';
 import type { RoleDetailView } from '../RoleDetailView/RoleDetailView';
 import type { RoleFreeUpgradeView } from '../RoleFreeUpgradeView/RoleFreeUpgradeView';
 import {
@@ -27,7 +28,7 @@ import {
   showLevelUpButton,
 } from '../roleDetailParts';
 import { freeUpgradeAllowed, levelUpCost, roleOwnLevel, tierOf } from '../roleLevels';
-import { fillRoleRow, type TeamRoleCard } from './roleCards';
+import { fillRoleRow } from './roleCards';
 
 /** What the team screen asks of the tutorial manager. */
 export interface TeamGuide {
@@ -66,7 +67,7 @@ export class TeamScene extends Component {
   upLevelGoldLabel: Label | null = null;
   levelUpAnimation: Animation | null = null;
   curShowRoleId = 0;
-  curRoleCardView: TeamRoleCard | null = null;
+  curRoleCardView: RoleCardView | null = null;
   roleDetailRootNode: Node | null = null;
   roleReplaceRootNode: Node | null = null;
   roleDetailView: RoleDetailView | null = null;
@@ -122,7 +123,7 @@ export class TeamScene extends Component {
     if (!row) return;
     const data = Global.playerBaseData;
     const ids = Global.humanRoleConfigs.map((_, t) => t);
-    const enlarge = (c: TeamRoleCard) => {
+    const enlarge = (c: RoleCardView) => {
       c.node.scale = ROLE_ROW_CARD_SCALE;
     };
     fillRoleRow(
@@ -151,7 +152,7 @@ export class TeamScene extends Component {
     );
   }
 
-  showRoleDetailedInfo(card: TeamRoleCard): void {
+  showRoleDetailedInfo(card: RoleCardView): void {
     AudioSystem.playEffect('Click');
     const roleId = card.roleInfoData?.roleId;
     if (roleId === undefined) return;

@@ -1,42 +1,17 @@
-// What the team screens use of the role card: filling it by role or by team position, its tap, and the two
-// marks they switch themselves (selected, new role). Cards come from the list card prefab of Global.
-import { Component, instantiate, log, type Node } from '../../engine';
+// The team screens' rows of role cards, made from the list card prefab of Global and reused on later
+// openings.
+import { instantiate, log, type Node } from '../../engine';
 import type { HumanRoleConfig } from '../../global/configs';
 import { Global } from '../../global/Global';
-
-export interface TeamCardOptions {
-  mask?: boolean;
-  disabled?: boolean;
-  locked?: boolean;
-  selected?: boolean;
-  used?: boolean;
-  redFlag?: boolean;
-  showLevelUpTips?: boolean;
-  hideLevelBg?: boolean;
-  caller?: any;
-  callback?: (this: any, card: TeamRoleCard) => void;
-}
-
-export interface TeamRoleCard {
-  readonly node: Node;
-  roleInfoData: HumanRoleConfig | null;
-  selectedFlagNode: Node | null;
-  newTips: Node | null;
-  initRoleInfo(roleConfig: HumanRoleConfig, options?: TeamCardOptions | null): void;
-  initRoleInfoByPosition(slot: number, roleConfig: HumanRoleConfig, options?: TeamCardOptions | null): void;
-}
-
-const isCard = (c: Component): boolean =>
-  typeof (c as unknown as TeamRoleCard).initRoleInfo === 'function' &&
-  typeof (c as unknown as TeamRoleCard).initRoleInfoByPosition === 'function';
+import { RoleCardView } from '../RoleCardView/RoleCardView';
 
 /** The card component on a node of a row, or null for a node that holds none. */
-export function roleCardOn(node: Node): TeamRoleCard | null {
-  return (node.getComponents(Component).find(isCard) as unknown as TeamRoleCard | undefined) ?? null;
+export function roleCardOn(node: Node): RoleCardView | null {
+  return node.getComponent(RoleCardView);
 }
 
 /** A new list card added to `row`; null (logged) when the prefab is missing or holds no card. */
-export function newRoleCard(row: Node): TeamRoleCard | null {
+export function newRoleCard(row: Node): RoleCardView | null {
   const prefab = Global.humanRoleCardPrefab;
   if (!prefab) {
     log.error('team: the role card prefab is not loaded');
@@ -53,7 +28,7 @@ export function newRoleCard(row: Node): TeamRoleCard | null {
 }
 
 /** Child `i` of the row as a card, created (and `onCreate`d) when the row is shorter. */
-export function cardAt(row: Node, i: number, onCreate?: (card: TeamRoleCard) => void): TeamRoleCard | null {
+export function cardAt(row: Node, i: number, onCreate?: (card: RoleCardView) => void): RoleCardView | null {
   const existing = row.children[i];
   if (existing) return roleCardOn(existing);
   const card = newRoleCard(row);
@@ -71,8 +46,8 @@ export function cardAt(row: Node, i: number, onCreate?: (card: TeamRoleCard) => 
 export function fillRoleRow(
   row: Node,
   roleIds: readonly number[],
-  fill: (card: TeamRoleCard, config: HumanRoleConfig, i: number) => void,
-  onCreate?: (card: TeamRoleCard) => void,
+  fill: (card: RoleCardView, config: HumanRoleConfig, i: number) => void,
+  onCreate?: (card: RoleCardView) => void,
 ): void {
   roleIds.forEach((id, i) => {
     const config = Global.humanRoleConfigs[id];
