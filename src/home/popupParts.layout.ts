@@ -52,3 +52,17 @@ export function textButton(o: TextButtonOptions): { button: Button; label: Label
   });
   return { button: b, label: text };
 }
+
+export interface OutlinedLabelOptions {
+  name: string;
+  parent: Node;
+  x?: number;
+  y?: number;
+  string: string;
+  fontSize: number;
+}
+
+/** A white text with the dark outline, as on the coloured parts of the panels. */
+export function outlinedLabel(o: OutlinedLabelOptions): Label {
+  return label({ ...o, color: WHITE, outlineColor: DARK });
+}

@@ -1,6 +1,16 @@
 // The pieces the team screen, the role detail and the free-upgrade popup fill alike: the stat labels of a
 // role at a level, its animated figure, the paid level-up and the short-gold fallback to the prize wheel.
-import { type Button, type Label, log, resources, type Skeleton, SkeletonData } from '../engine';
+import {
+  type Animation,
+  type Button,
+  Component,
+  type Label,
+  log,
+  type Node,
+  resources,
+  type Skeleton,
+  SkeletonData,
+} from '../engine';
 import { AudioSystem } from '../global/AudioSystem';
 import type { HumanRoleConfig } from '../global/configs';
 import { Global } from '../global/Global';
@@ -8,6 +18,26 @@ import { LEVEL_GAIN, type LevelTarget, levelOf, levelUpCost, raiseLevel, roleFig
 
 export const SHORT_GOLD_TIP = '金币不足，赚取金币吧！';
 export const LEVEL_UP_TIP = '升级成功';
+
+/** The detail panel the team screen and the role detail popup both have: texts, figure, stars, level-up. */
+export class RoleInfoPanel extends Component {
+  roleNameLabel: Label | null = null;
+  roleLevelLabel: Label | null = null;
+  roleDescLabel: Label | null = null;
+  roleEnergyLabel: Label | null = null;
+  healthPointLabel: Label | null = null;
+  healthAddPointLabel: Label | null = null;
+  attackPointLabel: Label | null = null;
+  attackAddPointLabel: Label | null = null;
+  moveSpeedLabel: Label | null = null;
+  roleSpine: Skeleton | null = null;
+  /** Three stars as its first three children. */
+  starsRootNode: Node | null = null;
+  btnUpLevelButton: Button | null = null;
+  upLevelGoldLabel: Label | null = null;
+  /** Plays "levelUp". */
+  levelUpAnimation: Animation | null = null;
+}
 
 export interface RoleStatLabels {
   roleNameLabel: Label | null;

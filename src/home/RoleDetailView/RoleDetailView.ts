@@ -1,17 +1,6 @@
 // The detail popup of one role with its level-up and use buttons. Opened for a team position (level entry's
 // slot buttons) it shows and raises that position's level; before any position was set, the role's own.
-import {
-  type Animation,
-  type Button,
-  Component,
-  clock,
-  EventCustom,
-  type Label,
-  type Node,
-  random,
-  type Skeleton,
-  type Sprite,
-} from '../../engine';
+import { clock, EventCustom, type Node, random, type Sprite } from '../../engine';
 import { AudioSystem } from '../../global/AudioSystem';
 import { Global } from '../../global/Global';
 import { HostLogName, PlatformApi } from '../../global/PlatformApi';
@@ -24,6 +13,7 @@ import {
   loadRoleFigure,
   markRoleSeen,
   payLevelUp,
+  RoleInfoPanel,
   showLevelUpButton,
 } from '../roleDetailParts';
 import { freeUpgradeAllowed, isSlotMode, type LevelTarget, levelOf, tierOf } from '../roleLevels';
@@ -33,25 +23,11 @@ export const SLOT_FREE_UPGRADE_FROM = 10;
 export const LEVEL_UP_STEP_SECONDS = 1;
 const STARS = 3;
 
-export class RoleDetailView extends Component {
-  roleNameLabel: Label | null = null;
-  roleLevelLabel: Label | null = null;
-  roleDescLabel: Label | null = null;
-  roleEnergyLabel: Label | null = null;
-  healthPointLabel: Label | null = null;
-  healthAddPointLabel: Label | null = null;
-  attackPointLabel: Label | null = null;
-  attackAddPointLabel: Label | null = null;
-  moveSpeedLabel: Label | null = null;
+export class RoleDetailView extends RoleInfoPanel {
   roleBgNodeSprite: Sprite | null = null;
   roleTypeIconSprite: Sprite | null = null;
-  roleSpine: Skeleton | null = null;
-  starsRootNode: Node | null = null;
   btnUsingNode: Node | null = null;
-  btnUpLevelButton: Button | null = null;
-  upLevelGoldLabel: Label | null = null;
   roleChangView: RoleChangeView | null = null;
-  levelUpAnimation: Animation | null = null;
   freeUpgradeView: RoleFreeUpgradeView | null = null;
   roleId: number | null = null;
   /** 0 to 4 once opened for a team position; nothing sets it back. */

@@ -3,7 +3,7 @@
 // free-upgrade offer over it all.
 import { BlockInputEvents, type Node, Skeleton } from '../../engine';
 import { attach, FULL_SCREEN, label, node, sprite } from '../../layout';
-import { BROWN, DARK, textButton, WHITE } from '../popupParts.layout';
+import { BROWN, DARK, outlinedLabel, textButton, WHITE } from '../popupParts.layout';
 import { buildRoleDetailView } from '../RoleDetailView/RoleDetailView.layout';
 import { levelUpGlow, starRow, statRows } from '../roleStats.layout';
 import { TeamScene } from './TeamScene';
@@ -57,27 +57,9 @@ export function buildTeamScene(parent: Node | null = null): TeamScene {
   sprite({ name: 'bg', parent: top, width: 750, height: 480, path: 'main/team/role_top_bg' });
   const spine = attach(node({ name: 'Spine', parent: top, x: -190, y: -150, scale: 1.2 }), Skeleton);
   const glow = levelUpGlow(top, -190, 0);
-  const name = label({
-    name: 'RoleName',
-    parent: top,
-    x: 150,
-    y: 190,
-    string: '',
-    fontSize: 36,
-    color: WHITE,
-    outlineColor: DARK,
-  });
+  const name = outlinedLabel({ name: 'RoleName', parent: top, x: 150, y: 190, string: '', fontSize: 36 });
   sprite({ name: 'Lv', parent: top, x: 100, y: 140, width: 60, height: 36, path: 'main/team/role_info/txt_lv' });
-  const level = label({
-    name: 'RoleLevel',
-    parent: top,
-    x: 160,
-    y: 140,
-    string: '1',
-    fontSize: 34,
-    color: WHITE,
-    outlineColor: DARK,
-  });
+  const level = outlinedLabel({ name: 'RoleLevel', parent: top, x: 160, y: 140, string: '1', fontSize: 34 });
   const stars = starRow(top, -190, 190);
   const desc = label({
     name: 'RoleDesc',

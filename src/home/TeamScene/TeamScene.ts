@@ -1,17 +1,6 @@
 // The team screen: the fifteen role cards, the detail of the selected role and its paid level-up, which
 // may be followed by a free-upgrade offer. It shows and raises each role's own level.
-import {
-  type Animation,
-  type Button,
-  Component,
-  clock,
-  EventCustom,
-  type Label,
-  type Node,
-  random,
-  type Skeleton,
-  Sprite,
-} from '../../engine';
+import { type Button, clock, EventCustom, type Label, type Node, random, Sprite } from '../../engine';
 import { AudioSystem } from '../../global/AudioSystem';
 import { Global } from '../../global/Global';
 import { PlatformApi } from '../../global/PlatformApi';
@@ -25,6 +14,7 @@ import {
   loadRoleFigure,
   markRoleSeen,
   payLevelUp,
+  RoleInfoPanel,
   showLevelUpButton,
 } from '../roleDetailParts';
 import { freeUpgradeAllowed, levelUpCost, roleOwnLevel, tierOf } from '../roleLevels';
@@ -43,7 +33,7 @@ const ROW_COLUMNS = 4;
 const ROW_STEP = { x: 172, y: 236 };
 const STARS = 3;
 
-export class TeamScene extends Component {
+export class TeamScene extends RoleInfoPanel {
   guideManager: TeamGuide | null = null;
   playerGoldLabel: Label | null = null;
   playerPopulationLabel: Label | null = null;
@@ -52,20 +42,6 @@ export class TeamScene extends Component {
   teamRootNode: Node | null = null;
   usingTeamList: Node | null = null;
   allRoleTeamList: Node | null = null;
-  roleNameLabel: Label | null = null;
-  roleLevelLabel: Label | null = null;
-  roleDescLabel: Label | null = null;
-  roleEnergyLabel: Label | null = null;
-  healthPointLabel: Label | null = null;
-  healthAddPointLabel: Label | null = null;
-  attackPointLabel: Label | null = null;
-  attackAddPointLabel: Label | null = null;
-  moveSpeedLabel: Label | null = null;
-  roleSpine: Skeleton | null = null;
-  starsRootNode: Node | null = null;
-  btnUpLevelButton: Button | null = null;
-  upLevelGoldLabel: Label | null = null;
-  levelUpAnimation: Animation | null = null;
   curShowRoleId = 0;
   curRoleCardView: RoleCardView | null = null;
   roleDetailRootNode: Node | null = null;

@@ -1,7 +1,7 @@
 // The prize wheel: the rim lights, the wheel with its six sectors (sector k turned -60 x k, so a wheel angle
 // of 60 x k puts it under the light at the top), the countdown, the spin buttons and the bar of gifts.
 import { Animation, AnimationClip, type Node, ProgressBar, SpriteFrame } from '../../engine';
-import { closeButton, DARK, popupRoot, textButton, WHITE } from '../../home/popupParts.layout';
+import { closeButton, DARK, outlinedLabel, popupRoot, textButton, WHITE } from '../../home/popupParts.layout';
 import { attach, button, label, node, sprite } from '../../layout';
 import { LightBlink } from '../LightBlink';
 import { buildTurnTableResultPopup } from '../TurnTableResultPopup/TurnTableResultPopup.layout';
@@ -190,44 +190,12 @@ export function buildTurnTableView(parent: Node | null = null): TurnTableView {
   sprite({ name: 'Arrow', parent: table, y: 300, width: 80, height: 110, path: 'main/turn_table/arrow' });
 
   const left = node({ name: 'FreeLeftTime', parent: content, y: -250, width: 600, height: 50, active: false });
-  const h = label({
-    name: 'Hours',
-    parent: left,
-    x: -230,
-    string: '00',
-    fontSize: 34,
-    color: WHITE,
-    outlineColor: DARK,
+  // HH : MM : SS, each pair 70 apart with its colon between.
+  const [h, m, s] = ['Hours', 'Minutes', 'Seconds'].map((name, i) => {
+    if (i > 0) outlinedLabel({ name: `Colon${i}`, parent: left, x: -265 + 70 * i, string: ':', fontSize: 34 });
+    return outlinedLabel({ name, parent: left, x: -230 + 70 * i, string: '00', fontSize: 34 });
   });
-  label({ name: 'Colon1', parent: left, x: -195, string: ':', fontSize: 34, color: WHITE, outlineColor: DARK });
-  const m = label({
-    name: 'Minutes',
-    parent: left,
-    x: -160,
-    string: '00',
-    fontSize: 34,
-    color: WHITE,
-    outlineColor: DARK,
-  });
-  label({ name: 'Colon2', parent: left, x: -125, string: ':', fontSize: 34, color: WHITE, outlineColor: DARK });
-  const s = label({
-    name: 'Seconds',
-    parent: left,
-    x: -90,
-    string: '00',
-    fontSize: 34,
-    color: WHITE,
-    outlineColor: DARK,
-  });
-  label({
-    name: 'Text',
-    parent: left,
-    x: 80,
-    string: '后可再次免费抽奖',
-    fontSize: 30,
-    color: WHITE,
-    outlineColor: DARK,
-  });
+  outlinedLabel({ name: 'Text', parent: left, x: 80, string: '后可再次免费抽奖', fontSize: 30 });
 
   const free = textButton({
     name: 'BtnFreeTurn',
