@@ -6,11 +6,16 @@
 import type { Node } from '../engine';
 import type { GameMainController } from '../GameMainController';
 import { GuideManager } from '../guide/GuideManager';
+import { RoleCardView } from '../home/RoleCardView/RoleCardView';
 import { attach, button, FULL_SCREEN, label, node, sprite } from '../layout';
 import { DARK, WHITE } from './battleWidgets.layout';
 import { buildEnergyPointView } from './EnergyPointView.layout';
 import { GameBottomNoticeView } from './GameBottomNoticeView';
 import { GameManager } from './GameManager';
+import { GameOverScene } from './GameOverScene/GameOverScene';
+import { buildGameOverScene } from './GameOverScene/GameOverScene.layout';
+import { GamePauseView } from './GamePauseView/GamePauseView';
+import { buildGamePauseView } from './GamePauseView/GamePauseView.layout';
 import { buildGameTips } from './GameTips.layout';
 import { buildHumanCar } from './HumanCar.layout';
 import { slotX } from './HumanSender';
@@ -18,10 +23,6 @@ import { buildLittleMapView } from './LittleMapView.layout';
 import { buildObstacles } from './Obstacles.layout';
 import { RescueRoleView } from './RescueRoleView';
 import { DOOR_X, DOOR_Y, ROAD_ROOT_Y, ROADBLOCK_X } from './roadLayout';
-import { GameOverScene } from './standIns/GameOverScene';
-import { buildGameOverScene } from './standIns/GameOverScene.layout';
-import { GamePauseView } from './standIns/GamePauseView';
-import { buildGamePauseView } from './standIns/GamePauseView.layout';
 
 const BACK = { width: 1000, height: 1624 } as const;
 const FRONT = { width: 1000, height: 420 } as const;
@@ -257,8 +258,11 @@ export function buildGameRoot(battle: Node): GameManager {
   const copterBtn = node({ name: 'BtnSkillCopter', parent: battle, x: 300, y: 380, active: false });
   const tips = buildGameTips(battle);
   const guide = buildSendGuide(battle);
-  const over = node({ name: 'GameOverScene', parent: battle, ...FULL_SCREEN, active: false });
-  const pause = node({ name: 'GamePauseView', parent: battle, ...FULL_SCREEN, active: false });
+  // The two popups carry their components on the nodes the controller shows and hides.
+  const overView = buildGameOverScene(battle, { roleCardClass: RoleCardView });
+  const pauseView = buildGamePauseView(battle);
+  const over = overView.node;
+  const pause = pauseView.node;
   manager = attach(battle, GameManager, {
     guideManager: guide,
     gameSceneNameLabel: bar.area,
@@ -293,9 +297,8 @@ export function buildGameRoot(battle: Node): GameManager {
     btnSkillCopterNode: copterBtn,
     skillEnergyPointRootNode: r.energyPoints,
   });
-  // The two popups carry their components on the nodes the controller shows and hides.
-  buildGameOverScene(over, manager);
-  buildGamePauseView(pause, manager);
+  overView.gameManager = manager;
+  pauseView.gameManager = manager;
   return manager;
 }
 
