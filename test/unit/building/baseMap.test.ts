@@ -79,7 +79,7 @@ describe('build and raise', () => {
     expect(['4', '6']).toContain(page.bankGoldLabel!.string);
     g.runFor(1.5);
     expect(shown(g, POPUP)).toBe(false);
-    expect(g.find(`${place(0)}/Bg`)!.getComponent(Sprite)!.spriteFrame!.name).toBe('remote/building/building_0_1');
+    expect(g.find(`${place(0)}/Bg`)!.getComponent(Sprite)!.spriteFrame!.path).toBe('remote/building/building_0_1');
   });
 
   it('raises cost 2500, 5000, 10000, 20000 for building 0 and reset only its own income', () => {
