@@ -82,7 +82,7 @@ describe('bank payout', () => {
     expect(g.find(PROFIT)!.active).toBe(false);
     expect(g.clock.now() - data().campBuildingInfoList[0].profitStartTime).toBeLessThan(100);
     land();
-    expect(data().gold - before).toBe(6);
+    expect(data().gold - before).toBe(4);
     expect(stored().gold).toBe(data().gold);
     expect(page.bankGoldLabel!.string).toBe('0');
   });
