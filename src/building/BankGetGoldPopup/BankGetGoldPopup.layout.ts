@@ -9,7 +9,18 @@ export function buildBankGetGoldPopup(parent: Node, myGold: Label): BankGetGoldP
   sprite({ name: 'Title', parent: content, y: 170, width: 200, height: 60, path: 'map/building/txt_get_income' });
   const icon = sprite({ name: 'Coin', parent: content, y: 50, width: 120, height: 120, path: 'main/icon/icon_gold' });
   const amount = label({ name: 'GoldNum', parent: content, y: -50, string: '0', fontSize: 48, color: BROWN });
-  textButton({ name: 'BtnGet', parent: content, y: -150, text: '领 取', look: 'green', onClick: () => view.onBtnGetClicked() });
-  const view = attach(root, BankGetGoldPopup, { myGoldNumLabel: myGold, goldNumLabel: amount, rewardGoldIcon: icon.node });
+  textButton({
+    name: 'BtnGet',
+    parent: content,
+    y: -150,
+    text: '领 取',
+    look: 'green',
+    onClick: () => view.onBtnGetClicked(),
+  });
+  const view = attach(root, BankGetGoldPopup, {
+    myGoldNumLabel: myGold,
+    goldNumLabel: amount,
+    rewardGoldIcon: icon.node,
+  });
   return view;
 }

@@ -15,7 +15,7 @@ export function buildBankProfitPopup(parent: Node, myGold: Label, confirm: BankG
     parent: content,
     y: -130,
     width: 300,
-    text: '双倍领取',
+    text: '双 倍 领 取',
     look: 'green',
     onClick: () => view.onBtnDoubleGetClicked(),
   });
@@ -26,7 +26,7 @@ export function buildBankProfitPopup(parent: Node, myGold: Label, confirm: BankG
     y: -230,
     width: 220,
     height: 70,
-    text: '普通领取',
+    text: '普 通 领 取',
     look: 'blue',
     fontSize: 26,
     onClick: () => view.onBtnNormalGetClicked(),

@@ -26,42 +26,91 @@ function levelPanel(parent: Node, name: string, x: number) {
 
 export function buildBuildingInfoPopup(parent: Node, smoke: AnimationClip): BuildingInfoPopup {
   const { root, content } = popupShell(parent, 'BuildingInfoPopup', { width: 660, height: 860 });
-  const name = sprite({ name: 'Name', parent: content, y: 360, width: 270, height: 75, path: 'map/building/txt_build_0' });
+  const name = sprite({
+    name: 'Name',
+    parent: content,
+    y: 360,
+    width: 270,
+    height: 75,
+    path: 'map/building/txt_build_0',
+  });
   const desc = label({
     name: 'Desc',
     parent: content,
     y: 270,
     width: 560,
     height: 80,
+    overflow: 'shrink',
     string: '',
     fontSize: 26,
     color: BROWN,
-    overflow: 'shrink',
     horizontalAlign: 'center',
   });
   const cur = levelPanel(content, 'CurLevel', -160);
   const next = levelPanel(content, 'NextLevel', 160);
-  const arrow = sprite({ name: 'Arrow', parent: content, y: 60, angle: -90, width: 48, height: 56, path: 'map/building/arrow' });
+  const arrow = sprite({
+    name: 'Arrow',
+    parent: content,
+    y: 60,
+    angle: -90,
+    width: 48,
+    height: 56,
+    path: 'map/building/arrow',
+  });
 
   const income = node({ name: 'Income', parent: content, y: -150, width: 560, height: 70 });
   sprite({ name: 'txt', parent: income, x: -200, width: 140, height: 40, path: 'map/building/txt_income' });
   sprite({ name: 'coin', parent: income, x: -110, width: 44, height: 44, path: 'main/icon/icon_gold' });
   const curSpeed = label({ name: 'Cur', parent: income, x: -40, string: '0', fontSize: 32, color: BROWN });
-  const add = sprite({ name: 'Add', parent: income, x: 40, angle: -90, width: 36, height: 42, path: 'map/building/arrow' });
-  const nextSpeed = label({ name: 'Next', parent: income, x: 120, string: '0', fontSize: 32, color: color(60, 150, 60) });
+  const add = sprite({
+    name: 'Add',
+    parent: income,
+    x: 40,
+    angle: -90,
+    width: 36,
+    height: 42,
+    path: 'map/building/arrow',
+  });
+  const nextSpeed = label({
+    name: 'Next',
+    parent: income,
+    x: 120,
+    string: '0',
+    fontSize: 32,
+    color: color(60, 150, 60),
+  });
   const hour = sprite({ name: 'Hour', parent: income, x: 220, width: 70, height: 40, path: 'map/building/hour' });
 
   const bottom = node({ name: 'BottomBtns', parent: content, y: -300, width: 560, height: 110 });
-  const build = textButton({ name: 'BtnBuild', parent: bottom, text: '建 造', look: 'green', onClick: () => view.onBtnStartBuildClicked() });
+  const build = textButton({
+    name: 'BtnBuild',
+    parent: bottom,
+    text: '建造',
+    look: 'green',
+    onClick: () => view.onBtnStartBuildClicked(),
+  });
   build.button.node.active = false;
-  const raise = textButton({ name: 'BtnUpgrade', parent: bottom, width: 280, text: '', onClick: () => view.onBtnUpgradeClicked() });
+  const raise = textButton({
+    name: 'BtnUpgrade',
+    parent: bottom,
+    width: 280,
+    text: '',
+    onClick: () => view.onBtnUpgradeClicked(),
+  });
   raise.button.node.active = false;
   raise.label.node.x = 20;
   sprite({ name: 'coin', parent: raise.button.node, x: -70, width: 44, height: 44, path: 'main/icon/icon_gold' });
   const top = sprite({ name: 'TopLevel', parent: bottom, width: 260, height: 60, path: 'map/building/txt_max_level' });
   top.node.active = false;
 
-  const smokeNode = sprite({ name: 'Smoke', parent: content, y: 60, width: 300, height: 300, path: 'map/building/ani/smoke/1' });
+  const smokeNode = sprite({
+    name: 'Smoke',
+    parent: content,
+    y: 60,
+    width: 300,
+    height: 300,
+    path: 'map/building/ani/smoke/1',
+  });
   smokeNode.node.active = false;
   const smokeAnimation = attach(smokeNode.node, Animation, { defaultClip: smoke });
   smokeAnimation.on('finished', () => {

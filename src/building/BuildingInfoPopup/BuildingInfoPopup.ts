@@ -83,7 +83,13 @@ export class BuildingInfoPopup extends Component {
     const next = table[level + 1];
     const belowTop = level < topLevelOf(i) && !!next;
     const nextPanel = this.buildingNextLvImg?.node.parent ?? null;
-    for (const n of [this.arrowNode, nextPanel, this.incomeAddNode, this.nextIncomeSpeedLabel?.node, this.nextIncomeHourNode])
+    for (const n of [
+      this.arrowNode,
+      nextPanel,
+      this.incomeAddNode,
+      this.nextIncomeSpeedLabel?.node,
+      this.nextIncomeHourNode,
+    ])
       if (n) n.active = belowTop;
     if (belowTop) {
       if (this.buildingNextLvLabel) this.buildingNextLvLabel.string = String(level + 2);

@@ -1,6 +1,7 @@
 // The base map page: the touch layer, the map picture with its eight places (children 0 to 7 in place
 // order), the header with gold and stars, the return button, and the building and bank popups on top.
 import { Animation, AnimationClip, color, type Node, ProgressBar, SpriteFrame } from '../../engine';
+import { Global } from '../../global/Global';
 import { attach, button, FULL_SCREEN, label, node, sprite } from '../../layout';
 import { buildBankGetGoldPopup } from '../BankGetGoldPopup/BankGetGoldPopup.layout';
 import { buildBankProfitPopup } from '../BankProfitPopup/BankProfitPopup.layout';
@@ -37,9 +38,29 @@ function nameplate(place: Node, i: number): void {
   sprite({ name: 'Name', parent: plate.node, width: 170, height: 44, path: `map/building/txt_build_${i}` });
 }
 
+/** The lock over a place and the stars that open it. */
 function lockMark(place: Node, stars: number): void {
-  const locked = node({ name: 'Locked', parent: place, y: 10, width: 120, height: 120, active: false });
-  sprite({ name: 'stars', parent: locked, y: -40, width: 110, height: 44, path: `map/building/txt_star_${stars}` });
+  const locked = node({ name: 'Locked', parent: place, y: 10, width: 160, height: 120, active: false });
+  sprite({ name: 'lock', parent: locked, y: 20, width: 70, height: 70, path: 'main/icon/icon_lock' });
+  const need = sprite({
+    name: 'stars',
+    parent: locked,
+    y: -40,
+    width: 150,
+    height: 48,
+    path: 'map/team_cars/bg_txt',
+    type: 'sliced',
+  });
+  sprite({ name: 'star', parent: need.node, x: -40, width: 40, height: 40, path: 'main/icon/icon_star' });
+  label({
+    name: 'Label',
+    parent: need.node,
+    x: 16,
+    string: String(stars),
+    fontSize: 30,
+    color: WHITE,
+    outlineColor: OUTLINE,
+  });
 }
 
 /** The ticker over a built building: the bar, the coins that drop and the number that rises. */
@@ -64,7 +85,14 @@ function incomeTicker(place: Node): void {
   });
   const bar = attach(back.node, ProgressBar, { mode: 'horizontal', totalLength: 160, barSprite: fill, progress: 0 });
   sprite({ name: 'coin', parent: root, x: -92, width: 44, height: 44, path: 'main/icon/icon_gold' });
-  const coins = sprite({ name: 'GoldAnimation', parent: root, y: -60, width: 60, height: 60, path: 'main/icon/icon_gold' });
+  const coins = sprite({
+    name: 'GoldAnimation',
+    parent: root,
+    y: -60,
+    width: 60,
+    height: 60,
+    path: 'main/icon/icon_gold',
+  });
   coins.node.active = false;
   const coinClip = new AnimationClip('drop', 0.5);
   const goldAnimation = attach(coins.node, Animation, { defaultClip: coinClip });
@@ -96,7 +124,7 @@ function buildPlace(map: Node, i: number): Node {
     path: 'map/building/txt_can_building',
     active: false,
   });
-  lockMark(place, [0, 55, 80, 120, 180, 36, 18][i]);
+  lockMark(place, Global.buildingUnlockStarList[i]);
   if (i < 6) {
     sprite({
       name: 'UpgradeFlag',
@@ -118,7 +146,15 @@ function bankCounter(bank: Node): { node: Node; label: ReturnType<typeof label> 
   const pop = node({ name: 'BankGold', parent: bank, y: 120, width: 200, height: 70 });
   sprite({ name: 'bg', parent: pop, width: 200, height: 60, path: 'map/team_cars/bg_txt', type: 'sliced' });
   sprite({ name: 'icon', parent: pop, x: -78, width: 50, height: 50, path: 'main/icon/icon_gold' });
-  const l = label({ name: 'Label', parent: pop, x: 20, string: '0', fontSize: 32, color: WHITE, outlineColor: OUTLINE });
+  const l = label({
+    name: 'Label',
+    parent: pop,
+    x: 20,
+    string: '0',
+    fontSize: 32,
+    color: WHITE,
+    outlineColor: OUTLINE,
+  });
   return { node: pop, label: l };
 }
 
@@ -129,7 +165,13 @@ function smokeClip(): AnimationClip {
 
 export function buildBuildingScene(parent: Node | null = null): BuildingScene {
   const root = node({ name: 'BuildingScene', parent, ...FULL_SCREEN, active: false });
-  sprite({ name: 'Backdrop', parent: root, ...FULL_SCREEN, path: 'map/unlock_new_role/mask_bg', color: color(96, 128, 70) });
+  sprite({
+    name: 'Backdrop',
+    parent: root,
+    ...FULL_SCREEN,
+    path: 'map/unlock_new_role/mask_bg',
+    color: color(96, 128, 70),
+  });
   // Under the map, so every touch that no button takes lands here: drags, and taps tested against the places.
   const touch = node({ name: 'TouchCtl', parent: root, ...FULL_SCREEN });
   touch.on('touchstart', () => {});
@@ -141,7 +183,15 @@ export function buildBuildingScene(parent: Node | null = null): BuildingScene {
   sprite({ name: 'bg', parent: header, width: 750, height: 200, path: 'map/building/top_mask', opacity: 200 });
   const gold = counter(header, 'Gold', -200, 0, 'main/icon/icon_gold');
   const stars = counter(header, 'Stars', 120, 0, 'main/icon/icon_star');
-  const back = button({ name: 'BtnReturn', parent: root, x: -300, y: -720, width: 100, height: 100, onClick: () => view.onBtnReturnClicked() });
+  const back = button({
+    name: 'BtnReturn',
+    parent: root,
+    x: -300,
+    y: -720,
+    width: 100,
+    height: 100,
+    onClick: () => view.onBtnReturnClicked(),
+  });
   sprite({ name: 'bg', parent: back.node, width: 88, height: 88, path: 'map/setting/return_bg' });
 
   const smoke = node({ name: 'BuildSmoke', parent: root, width: 300, height: 300, active: false });

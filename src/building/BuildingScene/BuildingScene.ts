@@ -3,8 +3,8 @@
 import {
   Component,
   clock,
-  type EventTouch,
   EventCustom,
+  type EventTouch,
   type Label,
   type Node,
   NodeEventType,
@@ -18,6 +18,9 @@ import { Global } from '../../global/Global';
 import { PlatformApi } from '../../global/PlatformApi';
 import { Util } from '../../global/Util';
 import { type GuideManagerLink, isBuildCampGuideRunning, noGuideManager } from '../../guide/GuideManagerApi';
+import type { BankProfitPopup } from '../BankProfitPopup/BankProfitPopup';
+import { BuildingIncome } from '../BuildingIncome/BuildingIncome';
+import type { BuildingInfoPopup } from '../BuildingInfoPopup/BuildingInfoPopup';
 import {
   buildingCount,
   buildingPicture,
@@ -26,9 +29,6 @@ import {
   lockedBuildingPicture,
   topLevelOf,
 } from '../baseRules';
-import type { BankProfitPopup } from '../BankProfitPopup/BankProfitPopup';
-import type { BuildingInfoPopup } from '../BuildingInfoPopup/BuildingInfoPopup';
-import { BuildingIncome } from '../BuildingIncome/BuildingIncome';
 
 export const HELIPAD_PLACE = 6;
 export const BANK_PLACE = 7;
@@ -191,9 +191,7 @@ export class BuildingScene extends Component {
     const end = e.getLocation();
     const start = e.getStartLocation();
     if (Math.hypot(end.x - start.x, end.y - start.y) < TAP_SLOP) {
-      const hit = this.buildingBtnList.findIndex(
-        (n) => n.activeInHierarchy && n.getBoundingBoxToWorld().contains(end),
-      );
+      const hit = this.buildingBtnList.findIndex((n) => n.activeInHierarchy && n.getBoundingBoxToWorld().contains(end));
       if (hit >= 0) {
         this.onBtnClickBuilding(null, String(hit));
         return;

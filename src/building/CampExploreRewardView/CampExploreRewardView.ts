@@ -3,8 +3,8 @@
 import { Component, EventCustom, type Label, log, type Node } from '../../engine';
 import { AudioSystem } from '../../global/AudioSystem';
 import { Global } from '../../global/Global';
-import { createExploreData } from '../../global/persistence';
 import { PlatformApi } from '../../global/PlatformApi';
+import { createExploreData } from '../../global/persistence';
 import { Util } from '../../global/Util';
 import { Showing } from '../rewardVideo';
 

@@ -8,14 +8,49 @@ import { BROWN, closeButton, OUTLINE, popupShell, textButton, WHITE } from '../p
 import { CampExploreView } from './CampExploreView';
 
 function itemRow(parent: Node, k: number): CampExploreItemView {
-  const row = button({ name: `Item${k}`, parent, y: 150 - k * 170, width: 560, height: 150, onClick: () => view.onClicked() });
+  const row = button({
+    name: `Item${k}`,
+    parent,
+    y: 150 - k * 170,
+    width: 560,
+    height: 150,
+    onClick: () => view.onClicked(),
+  });
   sprite({ name: 'bg', parent: row.node, width: 560, height: 150, path: 'map/team_cars/bg_desc', type: 'sliced' });
-  const name = label({ name: 'Name', parent: row.node, y: 40, string: '', fontSize: 32, color: WHITE, outlineColor: OUTLINE });
-  sprite({ name: 'people', parent: row.node, x: -200, y: -25, width: 50, height: 50, path: 'main/icon/icon_population' });
-  const people = label({ name: 'Population', parent: row.node, x: -110, y: -25, string: '', fontSize: 28, color: WHITE });
+  const name = label({
+    name: 'Name',
+    parent: row.node,
+    y: 40,
+    string: '',
+    fontSize: 32,
+    color: WHITE,
+    outlineColor: OUTLINE,
+  });
+  sprite({
+    name: 'people',
+    parent: row.node,
+    x: -200,
+    y: -25,
+    width: 50,
+    height: 50,
+    path: 'main/icon/icon_population',
+  });
+  const people = label({
+    name: 'Population',
+    parent: row.node,
+    x: -110,
+    y: -25,
+    string: '',
+    fontSize: 28,
+    color: WHITE,
+  });
   sprite({ name: 'coin', parent: row.node, x: 30, y: -25, width: 50, height: 50, path: 'main/icon/icon_gold' });
   const gold = label({ name: 'Gold', parent: row.node, x: 150, y: -25, string: '', fontSize: 28, color: WHITE });
-  const view = attach(row.node, CampExploreItemView, { exploreNameLabel: name, populationLabel: people, goldLabel: gold });
+  const view = attach(row.node, CampExploreItemView, {
+    exploreNameLabel: name,
+    populationLabel: people,
+    goldLabel: gold,
+  });
   return view;
 }
 
@@ -23,12 +58,54 @@ function rewardPopup(parent: Node): CampExploreRewardView {
   const { root, content } = popupShell(parent, 'CampExploreRewardView', { width: 600, height: 560 });
   label({ name: 'Title', parent: content, y: 220, string: '探索归来', fontSize: 44, color: color(60, 150, 60) });
   const name = label({ name: 'ExploreName', parent: content, y: 150, string: '', fontSize: 30, color: BROWN });
-  const coin = sprite({ name: 'GoldIcon', parent: content, x: -120, y: 40, width: 100, height: 100, path: 'main/icon/icon_gold' });
+  const coin = sprite({
+    name: 'GoldIcon',
+    parent: content,
+    x: -120,
+    y: 40,
+    width: 100,
+    height: 100,
+    path: 'main/icon/icon_gold',
+  });
   const gold = label({ name: 'Gold', parent: content, x: -120, y: -40, string: 'x0', fontSize: 34, color: BROWN });
-  const people = sprite({ name: 'PopulationIcon', parent: content, x: 120, y: 40, width: 100, height: 100, path: 'main/icon/icon_population' });
-  const population = label({ name: 'Population', parent: content, x: 120, y: -40, string: 'x0', fontSize: 34, color: BROWN });
-  textButton({ name: 'BtnDouble', parent: content, y: -140, width: 300, text: '双倍领取', look: 'green', onClick: () => view.onBtnTrebleGetClicked() });
-  textButton({ name: 'BtnNormal', parent: content, y: -230, width: 220, height: 70, text: '普通领取', look: 'blue', fontSize: 26, onClick: () => view.onBtnNormalGetClicked() });
+  const people = sprite({
+    name: 'PopulationIcon',
+    parent: content,
+    x: 120,
+    y: 40,
+    width: 100,
+    height: 100,
+    path: 'main/icon/icon_population',
+  });
+  const population = label({
+    name: 'Population',
+    parent: content,
+    x: 120,
+    y: -40,
+    string: 'x0',
+    fontSize: 34,
+    color: BROWN,
+  });
+  textButton({
+    name: 'BtnDouble',
+    parent: content,
+    y: -140,
+    width: 300,
+    text: '双 倍 领 取',
+    look: 'green',
+    onClick: () => view.onBtnTrebleGetClicked(),
+  });
+  textButton({
+    name: 'BtnNormal',
+    parent: content,
+    y: -230,
+    width: 220,
+    height: 70,
+    text: '普 通 领 取',
+    look: 'blue',
+    fontSize: 26,
+    onClick: () => view.onBtnNormalGetClicked(),
+  });
   const view = attach(root, CampExploreRewardView, {
     exploreNameLabel: name,
     rewardGoldIcon: coin.node,
@@ -41,17 +118,57 @@ function rewardPopup(parent: Node): CampExploreRewardView {
 
 /** The panel on the screen; the choice and reward popups go on `popupParent`, over the whole screen. */
 export function buildCampExploreView(parent: Node, y: number, popupParent: Node): CampExploreView {
-  const panel = sprite({ name: 'CampExploreView', parent, y, width: 710, height: 150, path: 'map/team_cars/bg_desc', type: 'sliced' });
+  const panel = sprite({
+    name: 'CampExploreView',
+    parent,
+    y,
+    width: 710,
+    height: 150,
+    path: 'map/team_cars/bg_desc',
+    type: 'sliced',
+  });
   const p = panel.node;
-  label({ name: 'Title', parent: p, x: -230, y: 30, string: '探索', fontSize: 36, color: WHITE, outlineColor: OUTLINE });
+  label({
+    name: 'Title',
+    parent: p,
+    x: -230,
+    y: 30,
+    string: '探索',
+    fontSize: 36,
+    color: WHITE,
+    outlineColor: OUTLINE,
+  });
   const locked = node({ name: 'Locked', parent: p, x: 40, width: 400, height: 120 });
-  label({ name: 'Label', parent: locked, string: '建成主基地后，解锁探索功能', fontSize: 24, color: color(200, 200, 200) });
+  label({
+    name: 'Label',
+    parent: locked,
+    string: '建成主基地后，解锁探索功能',
+    fontSize: 24,
+    color: color(200, 200, 200),
+  });
   const ready = node({ name: 'Ready', parent: p, x: 40, width: 400, height: 120 });
   label({ name: 'Label', parent: ready, string: '派出幸存者探索，带回金币和幸存者', fontSize: 22, color: WHITE });
   const exploring = node({ name: 'Exploring', parent: p, x: 0, width: 400, height: 120 });
   label({ name: 'Label', parent: exploring, y: 24, string: '探索中', fontSize: 26, color: WHITE });
-  const left = label({ name: 'LeftTime', parent: exploring, y: -20, string: '', fontSize: 36, color: color(255, 214, 64), outlineColor: OUTLINE });
-  textButton({ name: 'BtnExplore', parent: p, x: 260, width: 150, height: 70, text: '探索', fontSize: 28, onClick: () => view.onBtnExploreClicked() });
+  const left = label({
+    name: 'LeftTime',
+    parent: exploring,
+    y: -20,
+    string: '',
+    fontSize: 36,
+    color: color(255, 214, 64),
+    outlineColor: OUTLINE,
+  });
+  textButton({
+    name: 'BtnExplore',
+    parent: p,
+    x: 260,
+    width: 150,
+    height: 70,
+    text: '探索',
+    fontSize: 28,
+    onClick: () => view.onBtnExploreClicked(),
+  });
 
   const select = popupShell(popupParent, 'ExploreSelectView', { width: 640, height: 640 });
   label({ name: 'Title', parent: select.content, y: 280, string: '选择探索', fontSize: 40, color: BROWN });

@@ -3,8 +3,8 @@
 import { Component, clock, EventCustom, type Label, type Node } from '../../engine';
 import { AudioSystem } from '../../global/AudioSystem';
 import { type ExploreConfig, Global } from '../../global/Global';
-import { createExploreData } from '../../global/persistence';
 import { PlatformApi } from '../../global/PlatformApi';
+import { createExploreData } from '../../global/persistence';
 import { Util } from '../../global/Util';
 import { WxApi } from '../../global/WxApi';
 import { elapsedSeconds } from '../baseRules';

@@ -65,7 +65,8 @@ export class CampScene extends Component {
     let sum = this.profitSum();
     if (sum > this.maxProfitGold) {
       sum = this.maxProfitGold;
-      for (const row of this.buildingItemViews) if (row.createGoldAnimationNode) row.createGoldAnimationNode.active = false;
+      for (const row of this.buildingItemViews)
+        if (row.createGoldAnimationNode) row.createGoldAnimationNode.active = false;
       this.isMaxProfitStatus = true;
     }
     if (this.rewardGoldLabel) this.rewardGoldLabel.string = String(sum);
@@ -101,4 +102,3 @@ export class CampScene extends Component {
     Util.hideNodeFadeOut(this.node);
   }
 }
-

@@ -16,8 +16,7 @@ const CONFIRM = `${PAGE}/BankGetGoldPopup`;
 
 let g: HeadlessGame;
 let page: BuildingScene;
-const ticker = (i: number) =>
-  g.find(`${PAGE}/BuildingBg/Building${i}/IncomeAnimation`)!.getComponent(BuildingIncome)!;
+const ticker = (i: number) => g.find(`${PAGE}/BuildingBg/Building${i}/IncomeAnimation`)!.getComponent(BuildingIncome)!;
 
 /** Buildings at level 0 whose income started `ago` ms before now, then the page opened with cycle `cycle`. */
 function openWith(built: number[], ago: number, cycle = 5): void {

@@ -1,11 +1,11 @@
 // The base map as a player meets it: which places open at which star counts, building and raising with
 // gold, the map's drag, and stored levels that point past their tables.
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { HeadlessGame } from '../../../src/engine/testing';
-import { buildBuildingScene } from '../../../src/building/BuildingScene/BuildingScene.layout';
 import type { BuildingScene } from '../../../src/building/BuildingScene/BuildingScene';
+import { buildBuildingScene } from '../../../src/building/BuildingScene/BuildingScene.layout';
 import { getBuildingImgIndex } from '../../../src/building/baseRules';
 import { Sprite } from '../../../src/engine';
+import type { HeadlessGame } from '../../../src/engine/testing';
 import { bootToHome, data, HOUR, openPage, recordTips, stored } from './helpers';
 
 const PAGE = 'Canvas/HomeRoot/BuildingScene';

@@ -1,8 +1,8 @@
 // Expeditions on the camp screen: the lock, the choice, the countdown, the roll when the time is up, and
 // the single or doubled payout, each paid once.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildCampScene } from '../../../src/building/CampScene/CampScene.layout';
 import type { CampExploreView } from '../../../src/building/CampExploreView/CampExploreView';
+import { buildCampScene } from '../../../src/building/CampScene/CampScene.layout';
 import { Label } from '../../../src/engine';
 import type { HeadlessGame } from '../../../src/engine/testing';
 import { bootToHome, data, fakeVideos, HOUR, openPage, recordTips, stored } from './helpers';
@@ -74,7 +74,13 @@ describe('choice and countdown', () => {
     expect(g.find(REWARD)!.active).toBe(true);
     expect(text(`${PANEL}/Exploring/LeftTime`)).toBe('00:00');
     // A start while the reward waits is refused too.
-    panel.onBtnStartExploreClicked({ ...e, exploreName: '', exploreTime: 1, population: [1, 1], gold: [1, 1] } as never);
+    panel.onBtnStartExploreClicked({
+      ...e,
+      exploreName: '',
+      exploreTime: 1,
+      population: [1, 1],
+      gold: [1, 1],
+    } as never);
     expect(tips).toEqual(['探索中', '探索中']);
   });
 
@@ -90,7 +96,13 @@ describe('choice and countdown', () => {
 describe('payout', () => {
   function finished(gold: number, people: number): void {
     const e = data().exploreData!;
-    Object.assign(e, { exploreType: 0, startTime: g.clock.now() - 3 * HOUR, isFinish: true, rewardGold: gold, rewardPopulation: people });
+    Object.assign(e, {
+      exploreType: 0,
+      startTime: g.clock.now() - 3 * HOUR,
+      isFinish: true,
+      rewardGold: gold,
+      rewardPopulation: people,
+    });
     open();
   }
 
