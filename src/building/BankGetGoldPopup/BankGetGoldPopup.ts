@@ -32,6 +32,9 @@ export class BankGetGoldPopup extends Component {
       addGold: this.goldNum,
       goldStartNode: this.rewardGoldIcon,
       myGoldLabel: this.myGoldNumLabel,
+      // The flight counts the label up in whole coins; once it has credited, the page shows the record.
+      caller: this,
+      callBack: () => this.node.dispatchEvent(new EventCustom('RefreshPlayerInfo', true)),
     });
     this.node.dispatchEvent(new EventCustom('RefreshPlayerInfo', true));
     clock.setTimeout(() => {

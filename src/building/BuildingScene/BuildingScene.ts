@@ -297,6 +297,9 @@ export class BuildingScene extends Component {
         addGold: payout,
         goldStartNode: this.bankGoldLabel?.node ?? null,
         myGoldLabel: this.myGoldNumLabel,
+        // The flight counts the label up in whole coins; once it has credited, the label shows the record.
+        caller: this,
+        callBack: this.initPlayerInfo,
       });
       PlatformApi.gameAnalyticsSendEvent('银行-直接领取');
     } else {
