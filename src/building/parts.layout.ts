@@ -111,3 +111,27 @@ export function counter(parent: Node, name: string, x: number, y: number, icon: 
   sprite({ name: 'icon', parent: row, x: -80, width: 60, height: 60, path: icon });
   return label({ name: 'Label', parent: row, x: 30, string: '0', fontSize: 32, color: WHITE, outlineColor: OUTLINE });
 }
+
+/** The page's return arrow at the bottom left. */
+export function returnButton(parent: Node, onClick: () => void, y = -720): Button {
+  const b = button({ name: 'BtnReturn', parent, x: -300, y, width: 100, height: 100, onClick });
+  sprite({ name: 'bg', parent: b.node, width: 88, height: 88, path: 'map/setting/return_bg' });
+  return b;
+}
+
+/** The doubled claim (a video) over the plain one; returns the plain button's node. */
+export function claimButtons(parent: Node, y: number, onDouble: () => void, onNormal: () => void): Node {
+  textButton({ name: 'BtnDouble', parent, y, width: 300, text: '双 倍 领 取', look: 'green', onClick: onDouble });
+  const normal = textButton({
+    name: 'BtnNormal',
+    parent,
+    y: y - 90,
+    width: 220,
+    height: 70,
+    text: '普 通 领 取',
+    look: 'blue',
+    fontSize: 26,
+    onClick: onNormal,
+  });
+  return normal.button.node;
+}

@@ -2,7 +2,7 @@
 import type { Label, Node } from '../../engine';
 import { attach, label, sprite } from '../../layout';
 import type { BankGetGoldPopup } from '../BankGetGoldPopup/BankGetGoldPopup';
-import { BROWN, popupShell, textButton } from '../parts.layout';
+import { BROWN, claimButtons, popupShell } from '../parts.layout';
 import { BankProfitPopup } from './BankProfitPopup';
 
 export function buildBankProfitPopup(parent: Node, myGold: Label, confirm: BankGetGoldPopup): BankProfitPopup {
@@ -10,32 +10,17 @@ export function buildBankProfitPopup(parent: Node, myGold: Label, confirm: BankG
   sprite({ name: 'Title', parent: content, y: 220, width: 200, height: 60, path: 'map/building/txt_bank' });
   const icon = sprite({ name: 'Coin', parent: content, y: 80, width: 120, height: 120, path: 'main/icon/icon_gold' });
   const amount = label({ name: 'GoldNum', parent: content, y: -20, string: '0', fontSize: 48, color: BROWN });
-  const double = textButton({
-    name: 'BtnDouble',
-    parent: content,
-    y: -130,
-    width: 300,
-    text: '双 倍 领 取',
-    look: 'green',
-    onClick: () => view.onBtnDoubleGetClicked(),
-  });
-  void double;
-  const normal = textButton({
-    name: 'BtnNormal',
-    parent: content,
-    y: -230,
-    width: 220,
-    height: 70,
-    text: '普 通 领 取',
-    look: 'blue',
-    fontSize: 26,
-    onClick: () => view.onBtnNormalGetClicked(),
-  });
+  const normal = claimButtons(
+    content,
+    -130,
+    () => view.onBtnDoubleGetClicked(),
+    () => view.onBtnNormalGetClicked(),
+  );
   const view = attach(root, BankProfitPopup, {
     myGoldNumLabel: myGold,
     goldNumLabel: amount,
     rewardGoldIcon: icon.node,
-    normalGetNode: normal.button.node,
+    normalGetNode: normal,
     bankGetGoldPopup: confirm,
   });
   return view;

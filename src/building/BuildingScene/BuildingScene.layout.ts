@@ -2,12 +2,12 @@
 // order), the header with gold and stars, the return button, and the building and bank popups on top.
 import { Animation, AnimationClip, color, type Node, ProgressBar, SpriteFrame } from '../../engine';
 import { Global } from '../../global/Global';
-import { attach, button, FULL_SCREEN, label, node, sprite } from '../../layout';
+import { attach, FULL_SCREEN, label, node, sprite } from '../../layout';
 import { buildBankGetGoldPopup } from '../BankGetGoldPopup/BankGetGoldPopup.layout';
 import { buildBankProfitPopup } from '../BankProfitPopup/BankProfitPopup.layout';
 import { BuildingIncome } from '../BuildingIncome/BuildingIncome';
 import { buildBuildingInfoPopup } from '../BuildingInfoPopup/BuildingInfoPopup.layout';
-import { counter, OUTLINE, WHITE } from '../parts.layout';
+import { counter, OUTLINE, returnButton, WHITE } from '../parts.layout';
 import { BuildingScene } from './BuildingScene';
 
 /** The map picture's size; the drag limits follow from it. */
@@ -183,16 +183,7 @@ export function buildBuildingScene(parent: Node | null = null): BuildingScene {
   sprite({ name: 'bg', parent: header, width: 750, height: 200, path: 'map/building/top_mask', opacity: 200 });
   const gold = counter(header, 'Gold', -200, 0, 'main/icon/icon_gold');
   const stars = counter(header, 'Stars', 120, 0, 'main/icon/icon_star');
-  const back = button({
-    name: 'BtnReturn',
-    parent: root,
-    x: -300,
-    y: -720,
-    width: 100,
-    height: 100,
-    onClick: () => view.onBtnReturnClicked(),
-  });
-  sprite({ name: 'bg', parent: back.node, width: 88, height: 88, path: 'map/setting/return_bg' });
+  returnButton(root, () => view.onBtnReturnClicked());
 
   const smoke = node({ name: 'BuildSmoke', parent: root, width: 300, height: 300, active: false });
   const popup = buildBuildingInfoPopup(root, smokeClip());

@@ -4,7 +4,7 @@ import { color, type Node } from '../../engine';
 import { attach, button, label, node, sprite } from '../../layout';
 import { CampExploreItemView } from '../CampExploreItemView/CampExploreItemView';
 import { CampExploreRewardView } from '../CampExploreRewardView/CampExploreRewardView';
-import { BROWN, closeButton, OUTLINE, popupShell, textButton, WHITE } from '../parts.layout';
+import { BROWN, claimButtons, closeButton, OUTLINE, popupShell, textButton, WHITE } from '../parts.layout';
 import { CampExploreView } from './CampExploreView';
 
 function itemRow(parent: Node, k: number): CampExploreItemView {
@@ -86,26 +86,12 @@ function rewardPopup(parent: Node): CampExploreRewardView {
     fontSize: 34,
     color: BROWN,
   });
-  textButton({
-    name: 'BtnDouble',
-    parent: content,
-    y: -140,
-    width: 300,
-    text: '双 倍 领 取',
-    look: 'green',
-    onClick: () => view.onBtnTrebleGetClicked(),
-  });
-  textButton({
-    name: 'BtnNormal',
-    parent: content,
-    y: -230,
-    width: 220,
-    height: 70,
-    text: '普 通 领 取',
-    look: 'blue',
-    fontSize: 26,
-    onClick: () => view.onBtnNormalGetClicked(),
-  });
+  claimButtons(
+    content,
+    -140,
+    () => view.onBtnTrebleGetClicked(),
+    () => view.onBtnNormalGetClicked(),
+  );
   const view = attach(root, CampExploreRewardView, {
     exploreNameLabel: name,
     rewardGoldIcon: coin.node,

@@ -1,11 +1,11 @@
 // The camp screen: the collectable profit with its button, the six
 // building rows, the expedition panel, and the popups over them. No control of the game opens it.
 import { color, type Node } from '../../engine';
-import { attach, button, FULL_SCREEN, label, node, sprite } from '../../layout';
+import { attach, FULL_SCREEN, label, node, sprite } from '../../layout';
 import { buildCampBuildCompletePopup } from '../CampBuildCompletePopup/CampBuildCompletePopup.layout';
 import { buildCampBuildingItem } from '../CampBuildingItemView/CampBuildingItemView.layout';
 import { buildCampExploreView } from '../CampExploreView/CampExploreView.layout';
-import { OUTLINE, textButton, WHITE } from '../parts.layout';
+import { OUTLINE, returnButton, textButton, WHITE } from '../parts.layout';
 import { CampScene } from './CampScene';
 
 const ROW_TOP = 470;
@@ -60,16 +60,7 @@ export function buildCampScene(parent: Node | null = null): CampScene {
   const items = [0, 1, 2, 3, 4, 5].map((i) => buildCampBuildingItem(rows, i, ROW_TOP - i * ROW_STEP, complete));
   const explore = buildCampExploreView(root, ROW_TOP - 6 * ROW_STEP + 10, popupLayer);
 
-  const back = button({
-    name: 'BtnReturn',
-    parent: root,
-    x: -310,
-    y: -740,
-    width: 100,
-    height: 100,
-    onClick: () => view.onBtnReturnClicked(),
-  });
-  sprite({ name: 'bg', parent: back.node, width: 88, height: 88, path: 'map/setting/return_bg' });
+  returnButton(root, () => view.onBtnReturnClicked(), -740);
 
   const view = attach(root, CampScene, {
     rewardGoldRootNode: reward,

@@ -1,8 +1,8 @@
 // The garage page: gold and survivors at the top, the bus on its stand with name, description and level,
 // the five stat rows with their placeholders, and the raise button with its price.
 import { Animation, AnimationClip, color, type Node, Skeleton, tween } from '../../engine';
-import { attach, button, FULL_SCREEN, label, node, sprite } from '../../layout';
-import { BROWN, bar, counter, OUTLINE, textButton, WHITE } from '../parts.layout';
+import { attach, FULL_SCREEN, label, node, sprite } from '../../layout';
+import { BROWN, bar, counter, OUTLINE, returnButton, textButton, WHITE } from '../parts.layout';
 import { CarScene } from './CarScene';
 
 const ROWS = [
@@ -154,16 +154,7 @@ export function buildCarScene(parent: Node | null = null): CarScene {
     tween(glow.node).to(0.6, { opacity: 0 }).start();
   });
 
-  const back = button({
-    name: 'BtnReturn',
-    parent: root,
-    x: -300,
-    y: -720,
-    width: 100,
-    height: 100,
-    onClick: () => view.onBtnReturnClicked(),
-  });
-  sprite({ name: 'bg', parent: back.node, width: 88, height: 88, path: 'map/setting/return_bg' });
+  returnButton(root, () => view.onBtnReturnClicked());
 
   const view = attach(root, CarScene, {
     playerGoldLabel: gold,
