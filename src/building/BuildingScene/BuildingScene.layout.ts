@@ -137,6 +137,19 @@ function buildPlace(map: Node, i: number): Node {
       active: false,
     });
     incomeTicker(place);
+    // Levels 0 and 1 (and 2 and 3) share a picture; the badge tells every level apart.
+    const badge = sprite({
+      name: 'LevelBadge',
+      parent: place,
+      x: -80,
+      y: -90,
+      width: 90,
+      height: 40,
+      path: 'map/team_cars/bg_txt',
+      type: 'sliced',
+      active: false,
+    });
+    label({ name: 'Label', parent: badge.node, string: 'Lv.1', fontSize: 24, color: WHITE, outlineColor: OUTLINE });
   }
   return place;
 }

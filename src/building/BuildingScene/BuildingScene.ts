@@ -5,7 +5,7 @@ import {
   clock,
   EventCustom,
   type EventTouch,
-  type Label,
+  Label,
   type Node,
   NodeEventType,
   Sprite,
@@ -128,6 +128,12 @@ export class BuildingScene extends Component {
         if (n) n.active = false;
       }
       const rec = data.campBuildingInfoList[i];
+      const badge = part('LevelBadge');
+      if (badge) {
+        badge.active = rec.levelId >= 0;
+        const text = badge.getChildByName('Label')?.getComponent(Label);
+        if (text) text.string = `Lv.${rec.levelId + 1}`;
+      }
       if (rec.levelId < 0) {
         const nameBg = part('NameBg');
         if (nameBg) nameBg.active = true;

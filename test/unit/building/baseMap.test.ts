@@ -4,9 +4,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { BuildingScene } from '../../../src/building/BuildingScene/BuildingScene';
 import { buildBuildingScene } from '../../../src/building/BuildingScene/BuildingScene.layout';
 import { getBuildingImgIndex } from '../../../src/building/baseRules';
+import { buildBuildingRoot, buildCarRoot } from '../../../src/building/pageRoots';
 import { Sprite } from '../../../src/engine';
 import type { HeadlessGame } from '../../../src/engine/testing';
-import { bootToHome, data, HOUR, openPage, recordTips, stored } from './helpers';
+import { bootToHome, data, HOUR, homeRoot, openPage, recordTips, stored } from './helpers';
 
 const PAGE = 'Canvas/HomeRoot/BuildingScene';
 const place = (i: number) => `${PAGE}/BuildingBg/Building${i}`;
@@ -140,5 +141,23 @@ describe('the map', () => {
     const map = g.find(`${PAGE}/BuildingBg`)!;
     page.onTouchMoveCallback({ getDelta: () => ({ x: 5000, y: -5000 }) } as never);
     expect([map.x, map.y]).toEqual([page.xPositionMax, -page.yPositionMin]);
+  });
+});
+
+describe('the home root', () => {
+  it('the page roots carry the home layout names, start closed and open on the home root', () => {
+    const base = buildBuildingRoot(homeRoot());
+    const car = buildCarRoot(homeRoot());
+    expect([base.node.getPath(), car.node.getPath()]).toEqual([
+      'Canvas/HomeRoot/buildingRootNode',
+      'Canvas/HomeRoot/carRootNode',
+    ]);
+    expect([base.node.active, car.node.active]).toEqual([false, false]);
+    let loaded = 0;
+    base.view.initBuildingResouces(null, () => loaded++);
+    expect(loaded).toBe(1);
+    base.node.active = true;
+    g.step(1);
+    expect(g.find('Canvas/HomeRoot/buildingRootNode/BuildingBg/Building0/CanBuild')!.active).toBe(true);
   });
 });
