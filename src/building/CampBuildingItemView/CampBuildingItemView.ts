@@ -77,8 +77,12 @@ export class CampBuildingItemView extends Component {
     this.buildingIndex = i;
     this.buildConfigs = table;
     this.buildingUpLevelInfo = record;
-    this.video.open();
     this.redraw();
+  }
+
+  /** A speed-up video that ends after the screen has closed speeds nothing up. */
+  onDisable(): void {
+    this.video.close();
   }
 
   private redraw(): void {

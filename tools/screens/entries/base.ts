@@ -110,6 +110,16 @@ export const baseEntries: ReviewEntry[] = [
       openOn(scene, buildBuildingScene).bankProfitPopup!.showBankGoldPopup(2400);
     },
   },
+  {
+    id: 'base/bank-confirm',
+    title: 'Base map: the bank confirmation of a doubled payout',
+    scene: 'game',
+    before: loadBuildingTables,
+    after: (scene) => {
+      everyBuildingBuilt();
+      openOn(scene, buildBuildingScene).bankProfitPopup!.bankGetGoldPopup!.showBankGoldPopup(4800);
+    },
+  },
   { id: 'garage/level-1', title: 'Garage: level 1', scene: 'game', before: loadBuildingTables, after: garageAt(0) },
   {
     id: 'garage/level-11',
