@@ -1,7 +1,7 @@
 // Layout pieces every base page repeats: a popup shell with its "Mask" and "Content", a picture button
 // with a text, a bar, and the small coin-and-counter row of the page headers.
 import { BlockInputEvents, type Button, color, type Label, type Node, ProgressBar, type Sprite } from '../engine';
-import { attach, button, FULL_SCREEN, label, node, sprite } from '../layout';
+import { attach, button, FULL_SCREEN, type LabelOptions, label, node, sprite } from '../layout';
 
 export const WHITE = color(255, 255, 255);
 export const BROWN = color(122, 74, 33);
@@ -134,4 +134,15 @@ export function claimButtons(parent: Node, y: number, onDouble: () => void, onNo
     onClick: onNormal,
   });
   return normal.button.node;
+}
+
+/**
+ * A text shrunk into a fixed box. The label builder sets the line height before the overflow, and a text
+ * without overflow sizes its node to the (empty) text, so the box is put back once the overflow is set.
+ */
+export function boxedText(o: LabelOptions & { width: number; height: number }) {
+  const l = label({ ...o, overflow: 'shrink' });
+  l.node.setContentSize(o.width, o.height);
+  l.overflow = 'shrink';
+  return l;
 }

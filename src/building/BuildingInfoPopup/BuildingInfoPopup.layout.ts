@@ -3,7 +3,7 @@
 // build over the pictures.
 import { Animation, type AnimationClip, color, type Node } from '../../engine';
 import { attach, label, node, sprite } from '../../layout';
-import { BROWN, closeButton, OUTLINE, popupShell, textButton, WHITE } from '../parts.layout';
+import { BROWN, boxedText, closeButton, OUTLINE, popupShell, textButton, WHITE } from '../parts.layout';
 import { BuildingInfoPopup } from './BuildingInfoPopup';
 
 const LEVEL_PICTURE = { width: 210, height: 196 } as const;
@@ -34,13 +34,12 @@ export function buildBuildingInfoPopup(parent: Node, smoke: AnimationClip): Buil
     height: 75,
     path: 'map/building/txt_build_0',
   });
-  const desc = label({
+  const desc = boxedText({
     name: 'Desc',
     parent: content,
     y: 270,
     width: 560,
     height: 80,
-    overflow: 'shrink',
     string: '',
     fontSize: 26,
     color: BROWN,

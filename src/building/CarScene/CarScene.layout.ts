@@ -2,7 +2,7 @@
 // the five stat rows with their placeholders, and the raise button with its price.
 import { Animation, AnimationClip, color, type Node, Skeleton, tween } from '../../engine';
 import { attach, FULL_SCREEN, label, node, sprite } from '../../layout';
-import { BROWN, bar, counter, OUTLINE, returnButton, textButton, WHITE } from '../parts.layout';
+import { BROWN, bar, boxedText, counter, OUTLINE, returnButton, textButton, WHITE } from '../parts.layout';
 import { CarScene } from './CarScene';
 
 const ROWS = [
@@ -103,13 +103,12 @@ export function buildCarScene(parent: Node | null = null): CarScene {
     path: 'map/team_cars/bg_content',
     type: 'sliced',
   });
-  const desc = label({
+  const desc = boxedText({
     name: 'CarDesc',
     parent: panel.node,
     y: 260,
     width: 620,
     height: 70,
-    overflow: 'shrink',
     string: '',
     fontSize: 26,
     color: BROWN,

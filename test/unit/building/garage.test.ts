@@ -60,6 +60,8 @@ describe('prices and values', () => {
     expect(shown('AttackDisabled')).toBe(attack === null);
     expect(shown('Shield') ? value('Shield') : null).toBe(shield);
     expect(shown('ShieldDisabled')).toBe(shield === null);
+    // The description keeps its box and a readable size.
+    expect([page.carDescLabel!.node.width, page.carDescLabel!.actualFontSize >= 20]).toEqual([620, true]);
   });
 
   it('the level bar shows a tenth at level 1, full at 10, a tenth again at 11, full at 40', () => {
