@@ -5,7 +5,7 @@ import type { BuildingScene } from '../../../src/building/BuildingScene/Building
 import { buildBuildingScene } from '../../../src/building/BuildingScene/BuildingScene.layout';
 import { getBuildingImgIndex } from '../../../src/building/baseRules';
 import { buildBuildingRoot, buildCarRoot } from '../../../src/building/pageRoots';
-import { Sprite } from '../../../src/engine';
+import { Node, Sprite } from '../../../src/engine';
 import type { HeadlessGame } from '../../../src/engine/testing';
 import { bootToHome, data, HOUR, homeRoot, openPage, recordTips, stored } from './helpers';
 
@@ -159,5 +159,39 @@ describe('the home root', () => {
     base.node.active = true;
     g.step(1);
     expect(g.find('Canvas/HomeRoot/buildingRootNode/BuildingBg/Building0/CanBuild')!.active).toBe(true);
+  });
+});
+
+describe('the build-base tutorial', () => {
+  it('runs its steps from the popup, the build, the close, the bank and the return, only while it is up', () => {
+    const steps: string[] = [];
+    const overlay = new Node('guideBuildCamp');
+    const step = (name: string) => () => steps.push(name);
+    const guide = {
+      guideBuildCamp: overlay,
+      guideBuildCampCtl: {
+        showThrid: step('third'),
+        hideThrid: step('hide third'),
+        showFourth: step('fourth'),
+        showFifth: step('fifth'),
+      },
+      guideUpgradeCarNode: null,
+      guideUpgradeCarCtl: null,
+      playerFinishBuildCamp: () => {
+        steps.push('finish');
+        data().guideInfo.buildCamp = true;
+      },
+      playerFinishUpgradeCar: step('bus'),
+    };
+    open(0);
+    page.guideManager = guide;
+    page.buildingInfoPopup!.guideManager = guide;
+    g.tap(place(0));
+    g.tap(`${POPUP}/Content/BottomBtns/BtnBuild`);
+    g.runFor(1.6);
+    g.tap(place(7));
+    g.tap(`${PAGE}/BtnReturn`);
+    g.tap(place(0));
+    expect(steps).toEqual(['third', 'hide third', 'fourth', 'fifth', 'finish']);
   });
 });
