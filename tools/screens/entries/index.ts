@@ -1,6 +1,7 @@
 // Every entry of the screens review page, in the order of the index. One file per area; a new area is a
 // new file whose list is added here.
 import type { ReviewEntry } from '../review';
+import { baseEntries } from './base';
 import { battleEntries } from './battle';
 import { battleExitEntries } from './battleExits';
 import { homeEntries } from './home';
@@ -13,4 +14,5 @@ export const ENTRIES: readonly ReviewEntry[] = [
   ...homeEntries,
   ...battleEntries,
   ...battleExitEntries,
+  ...baseEntries,
 ];
