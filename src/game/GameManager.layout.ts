@@ -5,7 +5,6 @@
 // card, button or panel the player taps lies under it.
 import type { Node } from '../engine';
 import type { GameMainController } from '../GameMainController';
-import { GuideManager } from '../guide/GuideManager';
 import { attach, button, FULL_SCREEN, label, node, sprite } from '../layout';
 import { DARK, WHITE } from './battleWidgets.layout';
 import { buildEnergyPointView } from './EnergyPointView.layout';
@@ -205,21 +204,6 @@ function buildCardRow(root: Node) {
   return { bg1, bg2, cards, tips };
 }
 
-function buildSendGuide(root: Node): GuideManager {
-  const guide = node({ name: 'GuideManager', parent: root });
-  const finger = sprite({
-    name: 'SendSoliderGuide',
-    parent: guide,
-    x: slotX(0) + 40,
-    y: CARD_ROW_Y - 30,
-    width: 90,
-    height: 110,
-    path: 'map/guide/finger_click1',
-    active: false,
-  });
-  return attach(guide, GuideManager, { sendSoliderGuideNode: finger.node });
-}
-
 export function buildGameRoot(battle: Node): GameManager {
   let manager: GameManager | null = null;
   const gm = (): GameManager => manager as GameManager;
@@ -256,11 +240,9 @@ export function buildGameRoot(battle: Node): GameManager {
   const usingProps = node({ name: 'UsingPropList', parent: battle, y: 440, active: false });
   const copterBtn = node({ name: 'BtnSkillCopter', parent: battle, x: 300, y: 380, active: false });
   const tips = buildGameTips(battle);
-  const guide = buildSendGuide(battle);
   const over = node({ name: 'GameOverScene', parent: battle, ...FULL_SCREEN, active: false });
   const pause = node({ name: 'GamePauseView', parent: battle, ...FULL_SCREEN, active: false });
   manager = attach(battle, GameManager, {
-    guideManager: guide,
     gameSceneNameLabel: bar.area,
     gameLevelNoLabel: bar.level,
     gameTips: tips,
