@@ -20,7 +20,7 @@ export class GuideFollow extends Component {
   follow(): void {
     const t = this.target?.();
     const parent = this.node.parent;
-    if (!t || !t.activeInHierarchy || !parent) return;
+    if (!t?.activeInHierarchy || !parent) return;
     const c = t.getBoundingBoxToWorld().center;
     const p = parent.convertToNodeSpaceAR(v2(c.x, c.y));
     this.node.setPosition(p.x + this.offsetX, p.y + this.offsetY);

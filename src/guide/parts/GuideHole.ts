@@ -32,7 +32,7 @@ export class GuideHole extends Component {
   /** The target's box in this node's space, or null when it is not on screen. */
   holeBox(): { x0: number; y0: number; x1: number; y1: number } | null {
     const t = this.target?.();
-    if (!t || !t.activeInHierarchy) return null;
+    if (!t?.activeInHierarchy) return null;
     const w = t.getBoundingBoxToWorld();
     const a = this.node.convertToNodeSpaceAR(v2(w.xMin, w.yMin));
     const b = this.node.convertToNodeSpaceAR(v2(w.xMax, w.yMax));
