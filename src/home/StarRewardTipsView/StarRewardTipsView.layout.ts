@@ -20,7 +20,8 @@ export interface StarRewardBarLinks {
 
 export function buildStarRewardTipsView(parent: Node, links: StarRewardBarLinks = {}): StarRewardTipsView {
   const { x = STAR_BAR_POSITION.x, y = STAR_BAR_POSITION.y } = links;
-  const root = node({ name: 'StarRewardTipsView', parent, x, y, ...BAR });
+  // Built detached and added last: the bar fills itself when it is enabled, with every field in place.
+  const root = node({ name: 'StarRewardTipsView', x, y, ...BAR });
   const bg = button({ name: 'BtnBar', parent: root, ...BAR, onClick: () => bar.onBarClicked() });
   sprite({ name: 'bg', parent: bg.node, ...BAR, path: 'map/team_cars/bg_txt' });
   const icon = sprite({ name: 'Icon', parent: root, x: -160, width: 80, height: 80, path: 'main/icon/icon_gold' });
@@ -78,5 +79,6 @@ export function buildStarRewardTipsView(parent: Node, links: StarRewardBarLinks 
     progressBar: progress,
     canGetRewardFlag: flag.node,
   });
+  parent.addChild(root);
   return bar;
 }
