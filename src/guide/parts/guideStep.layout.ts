@@ -8,7 +8,7 @@ import { GuideFollow } from './GuideFollow';
 import { GuideHole } from './GuideHole';
 import type { TargetFinder } from './guideTargets';
 
-const DIM = 160;
+const DIM = 255;
 const BUBBLE_WIDTH = 600;
 /** The finger's tip is at its top-left; it sits below and to the right of the target's centre. */
 const FINGER_OFFSET = { x: 40, y: -50 } as const;
