@@ -7,7 +7,6 @@ import {
   roleCardPrefab,
   roleCardStartGamePrefab,
 } from './home/RoleCardView/RoleCardView.layout';
-import { starRewardCardPrefab } from './home/StarRewardCard/StarRewardCard.layout';
 import type { PrefabDef } from './layout';
 import { ROLE_PREFABS } from './roles/prefabs/rolePrefabs.layout';
 
@@ -19,5 +18,4 @@ export const PREFABS: readonly PrefabDef[] = [
   roleCardStartGamePrefab,
   roleCardNoLevelPrefab,
   ...BATTLE_PIECE_PREFABS,
-  starRewardCardPrefab,
 ];

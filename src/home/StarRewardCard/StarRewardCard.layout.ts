@@ -2,7 +2,7 @@
 // marks for claimable and claimed.
 import { color, type Node, Skeleton } from '../../engine';
 import { DARK, WHITE } from '../../game/battleWidgets.layout';
-import { attach, button, definePrefab, label, node, sprite } from '../../layout';
+import { attach, button, label, node, sprite } from '../../layout';
 import { progressBar } from '../rewardParts/rewardParts.layout';
 import { StarRewardCard } from './StarRewardCard';
 
@@ -57,5 +57,3 @@ export function buildStarRewardCard(parent: Node | null = null): StarRewardCard 
   });
   return card;
 }
-
-export const starRewardCardPrefab = definePrefab('prefabs/StarRewardCard', () => buildStarRewardCard().node);

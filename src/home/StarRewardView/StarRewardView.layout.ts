@@ -3,7 +3,7 @@
 import { Layout, Mask, type Node, Prefab, ScrollView } from '../../engine';
 import { DARK, popupFrame, textButton, WHITE } from '../../game/battleWidgets.layout';
 import { attach, FULL_SCREEN, label, node, sprite } from '../../layout';
-import { CARD_SIZE, starRewardCardPrefab } from '../StarRewardCard/StarRewardCard.layout';
+import { buildStarRewardCard, CARD_SIZE } from '../StarRewardCard/StarRewardCard.layout';
 import { StarRewardView } from './StarRewardView';
 
 const VIEW = { width: 660, height: 360 } as const;
@@ -52,7 +52,8 @@ export function buildStarRewardView(parent: Node): StarRewardView {
   });
   const popup = attach(root, StarRewardView, {
     rewardCardListNode: list,
-    rewardCardPrefab: new Prefab(starRewardCardPrefab.path, starRewardCardPrefab.build),
+    // Bound in the popup, never loaded by path: the builder travels with it.
+    rewardCardPrefab: new Prefab('StarRewardCard', () => buildStarRewardCard().node),
     starNumCountLabel: count,
     rewardScorllView: scroll,
   });
