@@ -1,11 +1,9 @@
 // The base tutorial, steps zero to five. Step zero is a dialog; the home screen, the base map and the
 // building popup advance the rest where the player acts (see the layout for what each step points at).
 import type { Node } from '../../engine';
-import { GuideSteps } from '../parts/GuideSteps';
+import { GuideDialogSteps } from '../parts/GuideSteps';
 
-export class GuideBuildCamp extends GuideSteps {
-  zeroNode: Node | null = null;
-  firstNode: Node | null = null;
+export class GuideBuildCamp extends GuideDialogSteps {
   secondNode: Node | null = null;
   thridNode: Node | null = null;
   fourthNode: Node | null = null;
@@ -13,18 +11,6 @@ export class GuideBuildCamp extends GuideSteps {
 
   protected stepNodes(): readonly (Node | null)[] {
     return [this.zeroNode, this.firstNode, this.secondNode, this.thridNode, this.fourthNode, this.fifthNode];
-  }
-
-  showZero(): void {
-    this.showPlain(this.zeroNode);
-  }
-
-  onZeroBtnClicked(): void {
-    this.showFrist();
-  }
-
-  showFrist(): void {
-    this.showWithFingerDelay(this.firstNode);
   }
 
   /** `delay`: the loading cover's time over the base map. */

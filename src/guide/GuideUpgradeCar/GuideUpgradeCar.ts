@@ -2,32 +2,18 @@
 // garage, its upgrade button, and the return button once the gift is paid.
 import type { Node } from '../../engine';
 import { Global } from '../../global/Global';
-import { GuideSteps } from '../parts/GuideSteps';
+import { GuideDialogSteps } from '../parts/GuideSteps';
 
 export const BUS_GIFT_GOLD = 2500;
 export const BUS_GIFT_TIP = '升级完成，奖励2500金币';
 
-export class GuideUpgradeCar extends GuideSteps {
-  zeroNode: Node | null = null;
-  firstNode: Node | null = null;
+export class GuideUpgradeCar extends GuideDialogSteps {
   secondNode: Node | null = null;
   thridNode: Node | null = null;
   fourthNode: Node | null = null;
 
   protected stepNodes(): readonly (Node | null)[] {
     return [this.zeroNode, this.firstNode, this.secondNode, this.thridNode, this.fourthNode];
-  }
-
-  showZero(): void {
-    this.showPlain(this.zeroNode);
-  }
-
-  onZeroBtnClicked(): void {
-    this.showFrist();
-  }
-
-  showFrist(): void {
-    this.showWithFingerDelay(this.firstNode);
   }
 
   /** A dialog: no finger. */

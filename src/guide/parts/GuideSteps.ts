@@ -53,3 +53,21 @@ export abstract class GuideSteps extends Component {
       .start();
   }
 }
+
+/** A tutorial that opens on a dialog (step zero, its button leads on) and then points at its first control. */
+export abstract class GuideDialogSteps extends GuideSteps {
+  zeroNode: Node | null = null;
+  firstNode: Node | null = null;
+
+  showZero(): void {
+    this.showPlain(this.zeroNode);
+  }
+
+  onZeroBtnClicked(): void {
+    this.showFrist();
+  }
+
+  showFrist(): void {
+    this.showWithFingerDelay(this.firstNode);
+  }
+}

@@ -7,7 +7,7 @@ import type { SystemTaskConfig } from '../../global/configs';
 import { Global } from '../../global/Global';
 import { PlatformApi } from '../../global/PlatformApi';
 import { STAR_REWARD_CHANGE } from '../StarRewardTipsView/StarRewardTipsView';
-import { TASK_CLAIMED_TIP, TASK_SHORT_TIP, taskReached } from '../SystemTaskView/systemTasks';
+import { recordTaskClaim, TASK_CLAIMED_TIP, taskReached } from '../SystemTaskView/systemTasks';
 
 export class SystemTaskItemView extends Component {
   taskTitleLabel: Label | null = null;
@@ -40,13 +40,7 @@ export class SystemTaskItemView extends Component {
 
   onGetRewardClicked(): void {
     const row = this.taskInfoData;
-    const data = Global.playerBaseData;
-    if (!row || data.systemTaskGetResultList.includes(row.taskId)) return;
-    if (!taskReached(row, data.finishLevelStars.length)) {
-      Global.systemTipsView?.showTips(TASK_SHORT_TIP);
-      return;
-    }
-    data.systemTaskGetResultList.push(row.taskId);
+    if (!recordTaskClaim(row)) return;
     if (row.goldNum > 0 || row.populationNum > 0)
       Global.goldFlyAnimation?.addGoldAndPopulation({
         addGold: row.goldNum,

@@ -8,7 +8,7 @@ import type { SystemTaskConfig } from '../../global/configs';
 import { Global } from '../../global/Global';
 import { resetPulse } from '../rewardParts/rewardParts.layout';
 import { ALL_CLAIMED_TEXT, STAR_REWARD_CHANGE } from '../StarRewardTipsView/StarRewardTipsView';
-import { TASK_CLAIMED_TIP, TASK_SHORT_TIP, taskReached } from '../SystemTaskView/systemTasks';
+import { recordTaskClaim, TASK_CLAIMED_TIP, taskReached } from '../SystemTaskView/systemTasks';
 
 export class TaskRewardTipsView extends Component {
   rewardGoldLabel: Label | null = null;
@@ -50,13 +50,7 @@ export class TaskRewardTipsView extends Component {
   onGetRewardClicked(): void {
     AudioSystem.playEffect('GetReward');
     const row = this.taskInfoData;
-    const data = Global.playerBaseData;
-    if (!row || data.systemTaskGetResultList.includes(row.taskId)) return;
-    if (!taskReached(row, data.finishLevelStars.length)) {
-      Global.systemTipsView?.showTips(TASK_SHORT_TIP);
-      return;
-    }
-    data.systemTaskGetResultList.push(row.taskId);
+    if (!recordTaskClaim(row)) return;
     Global.savePlayerBaseData();
     const fly = Global.goldFlyAnimation;
     if (fly)

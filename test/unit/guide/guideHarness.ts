@@ -64,3 +64,22 @@ export function fixturePage(parent: Node, name: string): Node {
 export function centre(n: Node): { x: number; y: number } {
   return n.getBoundingBoxToWorld().center;
 }
+
+/** Every toast shown from now on. */
+export function captureTips(): string[] {
+  const tips: string[] = [];
+  const view = Global.systemTipsView!;
+  const show = view.showTips.bind(view);
+  view.showTips = (text, hold) => {
+    tips.push(text);
+    show(text, hold);
+  };
+  return tips;
+}
+
+/** How many times an event reached `at` from now on. */
+export function countEvents(at: Node, type: string): () => number {
+  let n = 0;
+  at.on(type, () => n++);
+  return () => n;
+}

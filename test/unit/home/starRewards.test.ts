@@ -11,24 +11,17 @@ import { buildStarRewardTipsView } from '../../../src/home/StarRewardTipsView/St
 import { buildStarRewardView } from '../../../src/home/StarRewardView/StarRewardView.layout';
 import { cardProgress, listScrollShare } from '../../../src/home/StarRewardView/starRewards';
 import { SystemRewardPopupView } from '../../../src/home/SystemRewardPopupView/SystemRewardPopupView';
-import { bootGuideGame, savedRecord } from '../guide/guideHarness';
+import { bootGuideGame, captureTips, countEvents, savedRecord } from '../guide/guideHarness';
 
 function setUp(stars: number, record: Parameters<typeof bootGuideGame>[0] = {}) {
   const t = bootGuideGame({ starsNum: stars, ...record });
   const list = buildStarRewardView(t.home);
   const bar = buildStarRewardTipsView(t.home, { guideManager: t.guide, starRewardView: list });
   const popup = t.g.find('Canvas/SystemRewardPopup')!.getComponent(SystemRewardPopupView)!;
-  const tips: string[] = [];
-  const tipsView = Global.systemTipsView!;
-  const show = tipsView.showTips.bind(tipsView);
-  tipsView.showTips = (text, hold) => {
-    tips.push(text);
-    show(text, hold);
-  };
-  let changes = 0;
-  t.canvas.on('StarRewardChange', () => changes++);
+  const tips = captureTips();
+  const changes = countEvents(t.canvas, 'StarRewardChange');
   const claim = () => t.g.tap('Canvas/HomeRoot/StarRewardTipsView/BtnGetReward');
-  return { ...t, list, bar, popup, tips, claim, changes: () => changes };
+  return { ...t, list, bar, popup, tips, claim, changes };
 }
 
 describe('the star reward list', () => {

@@ -8,21 +8,14 @@ import { SystemTaskItemView } from '../../../src/home/SystemTaskItemView/SystemT
 import { buildSystemTaskView } from '../../../src/home/SystemTaskView/SystemTaskView.layout';
 import { taskListOrder } from '../../../src/home/SystemTaskView/systemTasks';
 import { buildTaskRewardTipsView } from '../../../src/home/TaskRewardTipsView/TaskRewardTipsView.layout';
-import { bootGuideGame, savedRecord } from '../guide/guideHarness';
+import { bootGuideGame, captureTips, countEvents, savedRecord } from '../guide/guideHarness';
 
 const passed = (n: number) => Array.from({ length: n }, () => 3);
 
 function setUp(levels: number, claimed: number[] = []) {
   const t = bootGuideGame({ finishLevelStars: passed(levels), systemTaskGetResultList: [...claimed], gold: 0 });
-  const tips: string[] = [];
-  const tipsView = Global.systemTipsView!;
-  const show = tipsView.showTips.bind(tipsView);
-  tipsView.showTips = (text, hold) => {
-    tips.push(text);
-    show(text, hold);
-  };
-  let changes = 0;
-  t.canvas.on('StarRewardChange', () => changes++);
+  const tips = captureTips();
+  const changes = countEvents(t.canvas, 'StarRewardChange');
   const popup = buildSystemTaskView(t.home);
   const open = () => {
     Util.showPopupScaleOut(popup.node);
@@ -30,7 +23,7 @@ function setUp(levels: number, claimed: number[] = []) {
   };
   const items = () =>
     popup.view.taskListRootNode!.children.filter((c) => c.active).map((c) => c.getComponent(SystemTaskItemView)!);
-  return { ...t, popup, open, items, tips, changes: () => changes };
+  return { ...t, popup, open, items, tips, changes };
 }
 
 const shownButton = (item: SystemTaskItemView) =>
