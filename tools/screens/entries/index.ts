@@ -4,6 +4,7 @@ import type { ReviewEntry } from '../review';
 import { baseEntries } from './base';
 import { battleEntries } from './battle';
 import { battleExitEntries } from './battleExits';
+import { guideEntries } from './guide';
 import { homeEntries } from './home';
 import { overlayEntries } from './overlays';
 import { startupEntries } from './startup';
@@ -15,4 +16,5 @@ export const ENTRIES: readonly ReviewEntry[] = [
   ...battleEntries,
   ...battleExitEntries,
   ...baseEntries,
+  ...guideEntries,
 ];
