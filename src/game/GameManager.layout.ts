@@ -5,12 +5,16 @@
 // card, button or panel the player taps lies under it.
 import type { Node } from '../engine';
 import type { GameMainController } from '../GameMainController';
-import { GuideManager } from '../guide/GuideManager';
+import { RoleCardView } from '../home/RoleCardView/RoleCardView';
 import { attach, button, FULL_SCREEN, label, node, sprite } from '../layout';
 import { DARK, WHITE } from './battleWidgets.layout';
 import { buildEnergyPointView } from './EnergyPointView.layout';
 import { GameBottomNoticeView } from './GameBottomNoticeView';
 import { GameManager } from './GameManager';
+import { GameOverScene } from './GameOverScene/GameOverScene';
+import { buildGameOverScene } from './GameOverScene/GameOverScene.layout';
+import { GamePauseView } from './GamePauseView/GamePauseView';
+import { buildGamePauseView } from './GamePauseView/GamePauseView.layout';
 import { buildGameTips } from './GameTips.layout';
 import { buildHumanCar } from './HumanCar.layout';
 import { slotX } from './HumanSender';
@@ -18,10 +22,6 @@ import { buildLittleMapView } from './LittleMapView.layout';
 import { buildObstacles } from './Obstacles.layout';
 import { RescueRoleView } from './RescueRoleView';
 import { DOOR_X, DOOR_Y, ROAD_ROOT_Y, ROADBLOCK_X } from './roadLayout';
-import { GameOverScene } from './standIns/GameOverScene';
-import { buildGameOverScene } from './standIns/GameOverScene.layout';
-import { GamePauseView } from './standIns/GamePauseView';
-import { buildGamePauseView } from './standIns/GamePauseView.layout';
 
 const BACK = { width: 1000, height: 1624 } as const;
 const FRONT = { width: 1000, height: 420 } as const;
@@ -205,21 +205,6 @@ function buildCardRow(root: Node) {
   return { bg1, bg2, cards, tips };
 }
 
-function buildSendGuide(root: Node): GuideManager {
-  const guide = node({ name: 'GuideManager', parent: root });
-  const finger = sprite({
-    name: 'SendSoliderGuide',
-    parent: guide,
-    x: slotX(0) + 40,
-    y: CARD_ROW_Y - 30,
-    width: 90,
-    height: 110,
-    path: 'map/guide/finger_click1',
-    active: false,
-  });
-  return attach(guide, GuideManager, { sendSoliderGuideNode: finger.node });
-}
-
 export function buildGameRoot(battle: Node): GameManager {
   let manager: GameManager | null = null;
   const gm = (): GameManager => manager as GameManager;
@@ -256,11 +241,12 @@ export function buildGameRoot(battle: Node): GameManager {
   const usingProps = node({ name: 'UsingPropList', parent: battle, y: 440, active: false });
   const copterBtn = node({ name: 'BtnSkillCopter', parent: battle, x: 300, y: 380, active: false });
   const tips = buildGameTips(battle);
-  const guide = buildSendGuide(battle);
-  const over = node({ name: 'GameOverScene', parent: battle, ...FULL_SCREEN, active: false });
-  const pause = node({ name: 'GamePauseView', parent: battle, ...FULL_SCREEN, active: false });
+  // The two popups carry their components on the nodes the controller shows and hides.
+  const overView = buildGameOverScene(battle, { roleCardClass: RoleCardView });
+  const pauseView = buildGamePauseView(battle);
+  const over = overView.node;
+  const pause = pauseView.node;
   manager = attach(battle, GameManager, {
-    guideManager: guide,
     gameSceneNameLabel: bar.area,
     gameLevelNoLabel: bar.level,
     gameTips: tips,
@@ -293,9 +279,8 @@ export function buildGameRoot(battle: Node): GameManager {
     btnSkillCopterNode: copterBtn,
     skillEnergyPointRootNode: r.energyPoints,
   });
-  // The two popups carry their components on the nodes the controller shows and hides.
-  buildGameOverScene(over, manager);
-  buildGamePauseView(pause, manager);
+  overView.gameManager = manager;
+  pauseView.gameManager = manager;
   return manager;
 }
 

@@ -3,7 +3,7 @@
 // the prop slots (hidden; boosts come only from level entry for now) and the lookup of the result screen.
 import type { Vec2 } from '../../engine';
 import type { GameManager } from '../GameManager';
-import { GameOverScene } from './GameOverScene';
+import { GameOverScene } from '../GameOverScene/GameOverScene';
 
 export class BattleStandIns {
   curSkillEneryPoint = 0;

@@ -137,8 +137,9 @@ describe('the end of a battle', () => {
     playBattle(b);
     b.g.runFor(5.5);
     b.g.tap('Canvas/SystemRewardPopup/Content/BtnConfirm');
-    b.g.runFor(0.5);
-    b.g.tap('Canvas/GameRoot/GameOverScene/Content/BtnReturnHome');
+    // A won battle leaves by the single collect, which shows 4 s after the screen opens.
+    b.g.runFor(4.5);
+    b.g.tap('Canvas/GameRoot/GameOverScene/Content/WinResult/BtnNormalGet');
     b.g.runFor(0.5);
     expect(b.gm.humanCollections).toEqual([]);
     expect(b.g.find('Canvas/HomeRoot')!.active).toBe(true);

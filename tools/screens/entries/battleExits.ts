@@ -1,17 +1,17 @@
 // The screens that close or boost a battle, over the battle root: the result screen won with each number
 // of stars and lost with and without the level-up hint, the pause popup, the prop popup for each prop and
-// the boost offer. Each is built under the battle root here, as the battle root's layout will build it.
-import { JsonAsset, resources, type Scene } from '../../../src/engine';
-import { GameMainController } from '../../../src/GameMainController';
+// the boost offer. The result screen and the pause popup are the battle root's own; the two offers are built on it here.
+import type { Scene } from '../../../src/engine';
 import type { GameResult } from '../../../src/game/battleExitLinks';
-import { buildGameOverScene } from '../../../src/game/GameOverScene/GameOverScene.layout';
-import { buildGamePauseView } from '../../../src/game/GamePauseView/GamePauseView.layout';
+import { GameOverScene } from '../../../src/game/GameOverScene/GameOverScene';
+import { GamePauseView } from '../../../src/game/GamePauseView/GamePauseView';
 import { PropId } from '../../../src/global/GameEnum';
 import { Global } from '../../../src/global/Global';
 import { Util } from '../../../src/global/Util';
 import { buildBuyPropsView } from '../../../src/home/BuyPropsView/BuyPropsView.layout';
 import { buildGameIntensifyView } from '../../../src/home/GameIntensifyView/GameIntensifyView.layout';
-import type { ReviewEntry } from '../review';
+import { type ReviewEntry, viewAt } from '../review';
+import { loadTables } from './battle';
 
 /** The battle root swapped in for the home root as the root switch swaps them (its fades cut short). */
 function battleRoot(scene: Scene) {
@@ -23,23 +23,12 @@ function battleRoot(scene: Scene) {
   return battle;
 }
 
-/** The role names of the loss panel's team, from the role table. */
-function loadRoleTable(): Promise<void> {
-  return new Promise((done) => {
-    resources.load('main/configs/HumanRoleConfig', JsonAsset, (err, asset) => {
-      if (err || !asset) console.error('[screens] the role table failed to load:', err);
-      else Global.humanRoleConfigs = (asset as JsonAsset).json as typeof Global.humanRoleConfigs;
-      done();
-    });
-  });
-}
-
 /** The result screen opened as the battle controller opens it: the result at the end, the popup later. */
 function showResult(scene: Scene, result: Omit<GameResult, 'busHealthPercent'>, levelIndex: number): void {
   Global.curLevelIndex = levelIndex;
-  // The root switch bound as the battle root binds it, so the screen's buttons really go home.
-  const gameMainCtl = scene.getChildByPath('Canvas')?.getComponent(GameMainController) ?? null;
-  const view = buildGameOverScene(battleRoot(scene), { gameMainCtl });
+  battleRoot(scene);
+  // The battle root's own result screen, bound to the root switch, so its buttons really go home.
+  const view = viewAt(scene, 'Canvas/GameRoot/GameOverScene', GameOverScene);
   view.initGameResult({ ...result, busHealthPercent: result.starsNum * 33 });
   Util.showPopupScaleOut(view.node);
 }
@@ -48,6 +37,7 @@ const won = (stars: number, gold: number, levelIndex: number, note: string): Rev
   id: `battle/result-won-${stars}`,
   title: `Result screen: won with ${stars} star${stars === 1 ? '' : 's'}${note}`,
   scene: 'game',
+  before: loadTables,
   after: (scene) =>
     showResult(scene, { isWin: true, starsNum: stars, rewardPopulation: 0, rewardGold: gold }, levelIndex),
 });
@@ -56,7 +46,7 @@ const lost = (canLevelUp: boolean): ReviewEntry => ({
   id: `battle/result-lost-${canLevelUp ? 'level-up' : 'team'}`,
   title: `Result screen: lost, ${canLevelUp ? 'with the level-up hint' : 'the team shown'}`,
   scene: 'game',
-  before: loadRoleTable,
+  before: loadTables,
   after: (scene) => {
     const data = Global.playerBaseData;
     data.gold = canLevelUp ? 5000 : 0;
@@ -75,6 +65,7 @@ const buyProp = (propId: PropId): ReviewEntry => ({
   id: `battle/buy-prop-${propId}`,
   title: `Prop popup: ${PROP_NAMES[propId]}`,
   scene: 'game',
+  before: loadTables,
   after: (scene) => buildBuyPropsView(battleRoot(scene)).showBuyPropView(propId, null, null),
 });
 
@@ -89,7 +80,11 @@ export const battleExitEntries: ReviewEntry[] = [
     id: 'battle/pause',
     title: 'Pause popup',
     scene: 'game',
-    after: (scene) => Util.showPopupScaleOut(buildGamePauseView(battleRoot(scene)).node),
+    before: loadTables,
+    after: (scene) => {
+      battleRoot(scene);
+      Util.showPopupScaleOut(viewAt(scene, 'Canvas/GameRoot/GamePauseView', GamePauseView).node);
+    },
   },
   buyProp(PropId.FighterAttack),
   buyProp(PropId.ShooterAttack),
@@ -98,6 +93,7 @@ export const battleExitEntries: ReviewEntry[] = [
     id: 'battle/boost-offer',
     title: 'Boost offer (nothing opens it yet)',
     scene: 'game',
+    before: loadTables,
     after: (scene) => buildGameIntensifyView(battleRoot(scene)).showGameIntensifyView(null, null),
   },
 ];
