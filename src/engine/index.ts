@@ -24,6 +24,16 @@ export { NodePool } from './pool';
 export { hasPrefabBuilder, registerPrefab } from './prefab';
 export { RandomStream, random } from './random';
 export { type ResetOptions, resetEngine } from './reset';
+export type {
+  ArtSource,
+  BitmapFontStyle,
+  ImageSource,
+  PartPose,
+  Puppet,
+  PuppetAnimation,
+  PuppetPart,
+  SoundRecipe,
+} from './resources/art';
 export {
   Asset,
   type AssetClass,
@@ -37,6 +47,7 @@ export {
   Texture2D,
 } from './resources/assets';
 export { Catalogue, type CatalogueEntry, type CatalogueKind } from './resources/catalogue';
+export { createDefaultSources, setDefaultSources } from './resources/defaultSources';
 export { type LoadCallback, type ProgressCallback, resources } from './resources/loader';
 export type { ResourceSources } from './resources/sources';
 export { createCanvasScene, DESIGN_HEIGHT, DESIGN_WIDTH, Scene } from './Scene';

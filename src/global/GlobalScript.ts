@@ -1,8 +1,6 @@
 // The rewarded video of the native Android build: the native layer shows it and, once it has been
 // watched, calls back GlobalScript.rewardVideoAdCallback by name on the page-global object.
-import { getHost } from '../engine/host';
-import { log } from '../engine/log';
-import { sys } from '../engine/sys';
+import { getHost, log, sys } from '../engine/index';
 
 export const AD_HELPER_CLASS = 'com/qv/rotvale/kz/AdHelper';
 export const APP_ACTIVITY_CLASS = 'com/qv/rotvale/kz/AppActivity';

@@ -2,9 +2,7 @@
 // Each call takes one of three roads by the engine's platform id: the mini-game host (WxApi and the host's
 // analytics package), the native Android build (static Java methods through the reflection call), or any
 // other platform, the web build included, where nothing happens and a rewarded video pays at once.
-import { getHost } from '../engine/host';
-import { log } from '../engine/log';
-import { sys } from '../engine/sys';
+import { getHost, log, sys } from '../engine/index';
 import { ANALYTICS_EVENT_MEMBER, ANALYTICS_STAGE_MEMBER } from '../sdk/hostNames';
 import { AD_HELPER_CLASS, APP_ACTIVITY_CLASS, callNative, GlobalScript } from './GlobalScript';
 import { platformLinks } from './platformLinks';

@@ -1,11 +1,7 @@
 // The game's services on the mini-game host: life-cycle hooks, the update prompt, the share menu and the
 // three advertisement objects. PlatformApi calls it only on that host. Every host call goes through
 // wxCall, so a host that lacks a function (or throws) costs one log line and nothing else.
-import { clock } from '../engine/clock';
-import { getHost } from '../engine/host';
-import { log } from '../engine/log';
-import { random } from '../engine/random';
-import { sys } from '../engine/sys';
+import { clock, getHost, log, random, sys } from '../engine/index';
 import { platformLinks } from './platformLinks';
 import { appSettings, LOGIN_PATH, SHARE_IMAGE_PATH, SUBSCRIBE_PATH } from './settings';
 import { layoutBanner, loginReplyForLog, readLoginReply } from './wxHelpers';

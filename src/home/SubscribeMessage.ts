@@ -2,11 +2,7 @@
 // (camp income, construction, expeditions). It asks only for what the player has not accepted yet and
 // closes itself once no running timer is left without its accepted notice. Nothing opens it in this game.
 
-import { Component } from '../engine/Component';
-import { clock } from '../engine/clock';
-import { getHost } from '../engine/host';
-import { log } from '../engine/log';
-import { sys } from '../engine/sys';
+import { Component, clock, getHost, log, sys } from '../engine/index';
 import { type PlatformPlayerView, platformLinks, type SubscribeMessageInfo } from '../global/platformLinks';
 import { appSettings } from '../global/settings';
 import { WxApi } from '../global/WxApi';

@@ -1,7 +1,2 @@
-/** A synthesised clip: mono samples in -1..1, rendered on demand. */
-export interface SoundRecipe {
-  name: string;
-  duration: number;
-  loop: boolean;
-  render(sampleRate: number): Float32Array;
-}
+// A synthesised clip is the engine's sound contract; the scores here build them.
+export type { SoundRecipe } from '../../engine/index';

@@ -2,11 +2,11 @@
 // its synthesised recipe into an AudioBuffer at the context's rate and keeps it for every later play.
 // Pausing a source is not possible in Web Audio, so pause remembers the position and drops the source;
 // resume starts a fresh source from there.
-import { getSoundRecipe, hasSound } from '../../art/sounds/index';
-import type { SoundRecipe } from '../../art/sounds/types';
 import type { AudioBackend, AudioClip } from '../audio';
 import { log } from '../log';
 import { clamp01 } from '../math';
+import type { SoundRecipe } from '../resources/art';
+import { resources } from '../resources/loader';
 
 export interface WebAudioOptions {
   /** Makes the context; null when the page has no Web Audio. Tests pass a fake. */
@@ -41,7 +41,7 @@ function defaultContext(): AudioContext | null {
 
 function defaultRecipe(clip: AudioClip): SoundRecipe | null {
   const name = clip.name || clip.path.slice(clip.path.lastIndexOf('/') + 1);
-  return hasSound(name) ? getSoundRecipe(name) : null;
+  return resources.getSources().art?.soundRecipe(name) ?? null;
 }
 
 const clampVolume = (v: number) => (Number.isFinite(v) ? clamp01(v) : 1);

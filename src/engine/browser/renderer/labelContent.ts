@@ -1,9 +1,10 @@
 // Labels as Pixi Text. Styles are shared per look (font, size, colours, outline), so a screen of counters
 // uses a handful of style objects; the text is re-rasterised only when the string or the look changes.
 import { Text, TextStyle, type TextStyleAlign } from 'pixi.js';
-import { getFontStyle } from '../../../art/index';
 import type { Component } from '../../Component';
 import type { Node } from '../../Node';
+import type { BitmapFontStyle } from '../../resources/art';
+import { resources } from '../../resources/loader';
 import type { ContentHandler, NodeView } from './NodeView';
 
 export const FONT_FAMILY = 'sans-serif';
@@ -39,9 +40,18 @@ function hex(c: { r: number; g: number; b: number }): string {
 
 const styles = new Map<string, TextStyle>();
 
+/** The look of a bitmap font from the installed sources; null (the plain game font) when they have none. */
+export function fontStyleOf(path: string): BitmapFontStyle | null {
+  try {
+    return resources.getSources().fontStyle(path);
+  } catch {
+    return null;
+  }
+}
+
 /** The one Pixi style for a look; shared by every label that looks the same. */
 export function styleFor(look: LabelLook, fill: string): TextStyle {
-  const bitmap = look.font ? getFontStyle(look.font) : null;
+  const bitmap = look.font ? fontStyleOf(look.font) : null;
   const fillColour = bitmap ? bitmap.fill : fill;
   let strokeColour = '';
   let strokeWidth = 0;

@@ -1,8 +1,8 @@
 // A puppet on screen: one flat layer of part sprites in the puppet's z order, posed every frame. The part
 // hierarchy only composes transforms here, so drawing order stays free of it (an arm can pass behind the body).
 import { Container, Matrix, Sprite } from 'pixi.js';
-import type { PartPose, Puppet, PuppetPart } from '../../../art/index';
 import { clamp01 } from '../../math';
+import type { PartPose, Puppet, PuppetPart } from '../../resources/art';
 import type { TextureCache } from './textures';
 
 const DEG = Math.PI / 180;

@@ -1,9 +1,10 @@
 // Skeleton widgets drawn as our puppets: the puppet of the skeleton's data path, posed each frame at the
 // animation and pose time of track 0. A puppet that cannot be built is logged once and draws nothing.
 
-import { getPuppet } from '../../../art/index';
 import { log } from '../../log';
 import type { Node } from '../../Node';
+import type { Puppet } from '../../resources/art';
+import { resources } from '../../resources/loader';
 import type { Skeleton } from '../../widgets/Skeleton';
 import type { ContentHandler } from './NodeView';
 import { PuppetView } from './puppetView';
@@ -15,6 +16,12 @@ interface SkeletonState {
 }
 
 const failed = new Set<string>();
+
+function puppetOf(path: string): Puppet {
+  const art = resources.getSources().art;
+  if (!art) throw new Error('the resource sources carry no art');
+  return art.puppet(path);
+}
 
 export function skeletonHandler(
   find: (node: Node) => Skeleton | null,
@@ -31,7 +38,7 @@ export function skeletonHandler(
         view.setContent(null);
         if (path && !failed.has(path)) {
           try {
-            st.puppet = new PuppetView(getPuppet(path), textures);
+            st.puppet = new PuppetView(puppetOf(path), textures);
             view.setContent(st.puppet.container);
           } catch (err) {
             failed.add(path);
