@@ -33,17 +33,23 @@ export function gpuSync(renderer: Renderer): void {
 }
 
 /**
- * Script-side milliseconds per frame over one block of `frames` frames: the sum of the frame calls
- * (update and render, up to the hand-off to the GPU), divided by the frames. Summing a block rather
- * than taking single frames keeps the timer's 0.1 ms grain out of small figures.
+ * Script-side milliseconds per frame over one block of `frames` frames, divided by the frames. With an
+ * `after` step (the GPU wait, an engine step) each frame call is timed alone and the times summed; without,
+ * the block is timed whole. Either way a block sums many frames, which keeps the page timer's coarse grain
+ * (0.1 ms in a page that is not cross-origin isolated) out of small figures.
  */
 export function timeBlock(frames: number, first: number, frame: (f: number) => void, after?: () => void): number {
+  if (!after) {
+    const t0 = performance.now();
+    for (let f = 0; f < frames; f++) frame(first + f);
+    return (performance.now() - t0) / frames;
+  }
   let sum = 0;
   for (let f = 0; f < frames; f++) {
     const t0 = performance.now();
     frame(first + f);
     sum += performance.now() - t0;
-    after?.();
+    after();
   }
   return sum / frames;
 }

@@ -56,7 +56,11 @@ function engineScene(n: number): { scene: Scene; nodes: Node[] } {
 }
 
 /** Per-frame script milliseconds of each block, bare and ours, blocks alternating which side goes first. */
-async function sprites(n: number, blocks: number, frames: number): Promise<{ bare: number[]; ours: number[] }> {
+async function sprites(
+  n: number,
+  blocks: number,
+  frames: number,
+): Promise<{ bare: number[]; ours: number[]; split: { nodes: number; sync: number; draw: number } }> {
   const a = await pixi();
   const canvas = document.createElement('canvas');
   canvas.width = canvas.height = SPRITE_SIZE;
@@ -82,14 +86,25 @@ async function sprites(n: number, blocks: number, frames: number): Promise<{ bar
     }
     a.renderer.render(stage);
   };
+  // Where our frame's time goes: moving the engine nodes, mirroring them into Pixi, Pixi's own render.
+  const split = { nodes: 0, sync: 0, draw: 0, frames: 0 };
   const oursFrame = (f: number): void => {
+    const t0 = performance.now();
     for (let i = 0; i < n; i++) {
       motion(i, f, p);
       const node = nodes[i]!;
       node.setPosition(p.x, p.y);
       node.angle = p.angle;
     }
-    renderer.render(scene);
+    const t1 = performance.now();
+    renderer.sync(scene);
+    const t2 = performance.now();
+    renderer.draw();
+    const t3 = performance.now();
+    split.frames++;
+    split.nodes += t1 - t0;
+    split.sync += t2 - t1;
+    split.draw += t3 - t2;
   };
   const sync = (): void => gpuSync(a.renderer);
   timeBlock(60, 0, bareFrame, sync);
@@ -109,7 +124,8 @@ async function sprites(n: number, blocks: number, frames: number): Promise<{ bar
   }
   stage.destroy({ children: true });
   renderer.stage.destroy({ children: true });
-  return { bare, ours };
+  const k = split.frames;
+  return { bare, ours, split: { nodes: split.nodes / k, sync: split.sync / k, draw: split.draw / k } };
 }
 
 let idleFrame: (() => void) | null = null;
@@ -152,8 +168,8 @@ function countDraws(a: Application): void {
 }
 
 /**
- * The still screen per block: the renderer's script milliseconds per frame (the engine's step runs between
- * the timed calls, as in the browser loop), the engine step's own, and the frames Pixi was asked to draw.
+ * The still screen per block: the renderer's script milliseconds per frame, the engine step's own, and the
+ * frames Pixi was asked to draw.
  */
 async function still(
   n: number,
@@ -162,17 +178,19 @@ async function still(
 ): Promise<{ perFrame: number[]; step: number[]; draws: number }> {
   await prepareStill(n);
   const a = await pixi();
-  const between = (): void => {
-    gpuSync(a.renderer);
+  const frame = (): void => {
     stillStep!();
+    stillDraw!();
   };
-  timeBlock(60, 0, stillDraw!, between);
+  timeBlock(60, 0, frame, () => gpuSync(a.renderer));
   draws = 0;
   const perFrame: number[] = [];
   const step: number[] = [];
+  // Nothing changes between frames, so the renderer's calls can be timed back to back, apart from the steps.
   for (let b = 0; b < blocks; b++) {
-    perFrame.push(timeBlock(frames, 0, stillDraw!, between));
-    step.push(timeBlock(frames, 0, stillStep!));
+    perFrame.push(timeBlock(frames * 5, 0, stillDraw!));
+    step.push(timeBlock(frames * 5, 0, stillStep!));
+    frame();
   }
   return { perFrame, step, draws };
 }

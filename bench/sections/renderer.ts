@@ -94,7 +94,7 @@ export const rendererSection: BenchSection = {
         const r = (await p.page.evaluate(
           ([count, b, f]) => (window as any).sprites(count, b, f),
           [n, BLOCKS, FRAMES_PER_BLOCK],
-        )) as { bare: number[]; ours: number[] };
+        )) as { bare: number[]; ours: number[]; split: { nodes: number; sync: number; draw: number } };
         await close(p);
         const ratios = r.ours.map((o, i) => o / r.bare[i]!);
         const ratio = median(ratios);
@@ -121,6 +121,13 @@ export const rendererSection: BenchSection = {
             ok: ratio <= MAX_RATIO,
             note: `${spread(ratios, 2)} block pairs of ${FRAMES_PER_BLOCK} frames`,
           },
+          {
+            label: `  ours: moving nodes / mirroring / Pixi render`,
+            value: r.split.sync,
+            unit: 'ms (mirroring)',
+            digits: 3,
+            note: `${r.split.nodes.toFixed(3)} / ${r.split.sync.toFixed(3)} / ${r.split.draw.toFixed(3)} ms per frame`,
+          },
         );
       }
 
@@ -130,7 +137,7 @@ export const rendererSection: BenchSection = {
         [STILL_SPRITES, BLOCKS, FRAMES_PER_BLOCK],
       )) as { perFrame: number[]; step: number[]; draws: number };
       const stillMs = median(still.perFrame);
-      const framesRun = BLOCKS * FRAMES_PER_BLOCK;
+      const framesRun = BLOCKS * (FRAMES_PER_BLOCK * 10 + 1);
       figures.push(
         {
           label: `unchanged screen (${STILL_SPRITES} sprites, 20 labels): renderer`,

@@ -18,7 +18,7 @@ export { getHost, type HostObjects, resetHost, setHost } from './host';
 export { EventTouch, input, pickTouchTarget, type RawTouch, type TouchPhase } from './input';
 export { instantiate } from './instantiate';
 export { type LogLevel, type LogLine, log } from './log';
-export { Color, clamp, clamp01, color, Mat23, Rect, rect, Size, size, Vec2, v2 } from './math';
+export { Color, clamp, clamp01, color, Mat23, packRgb, Rect, rect, rgbHex, Size, size, Vec2, v2 } from './math';
 export { Node, NodeEventType } from './Node';
 export { NodePool } from './pool';
 export { hasPrefabBuilder, registerPrefab } from './prefab';

@@ -25,7 +25,7 @@ export interface ResetOptions {
   timeZone?: string;
   platform?: Platform;
   storage?: StorageBackend;
-  /** Resource sources; default: the real catalogue, recipes and tables. */
+  /** Resource sources; default: the installed default (setDefaultSources; the game installs its own). */
   sources?: ResourceSources | null;
   /** Keep registered prefab builders (they are module-level registrations of the game). Default true. */
   keepPrefabs?: boolean;

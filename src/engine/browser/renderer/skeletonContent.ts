@@ -32,28 +32,29 @@ export function skeletonHandler(
     sync(view, comp) {
       const st = view.state as unknown as SkeletonState;
       const path = comp.skeletonData?.path || null;
+      let changed = false;
       if (path !== (st.path ?? null)) {
         st.path = path;
         st.puppet = null;
         view.setContent(null);
+        changed = true;
         if (path && !failed.has(path)) {
           try {
             st.puppet = new PuppetView(puppetOf(path), textures);
-            view.setContent(st.puppet.container);
+            // A puppet is one flat layer: it stands for its node alone while the node has no children.
+            view.setContent(st.puppet.container, true);
           } catch (err) {
             failed.add(path);
             log.error(`[renderer] puppet "${path}" failed: ${(err as Error).message}`);
           }
         }
       }
-      if (!st.puppet) return;
-      const col = view.node.color;
-      const rgb = (col.r << 16) | (col.g << 8) | col.b;
-      if (rgb !== view.tint) {
-        view.tint = rgb;
-        st.puppet.container.tint = rgb;
+      if (!st.puppet) return changed;
+      if (view.tintChanged()) {
+        st.puppet.container.tint = view.tint;
+        changed = true;
       }
-      st.puppet.pose(comp.animation || null, comp.getTrackTime(0));
+      return st.puppet.pose(comp.animation || null, comp.getTrackTime(0)) || changed;
     },
     destroy(view) {
       (view.state as unknown as SkeletonState).puppet = null;
