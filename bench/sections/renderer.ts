@@ -137,7 +137,7 @@ export const rendererSection: BenchSection = {
         [STILL_SPRITES, BLOCKS, FRAMES_PER_BLOCK],
       )) as { perFrame: number[]; step: number[]; draws: number };
       const stillMs = median(still.perFrame);
-      const framesRun = BLOCKS * (FRAMES_PER_BLOCK * 10 + 1);
+      const framesRun = BLOCKS * (FRAMES_PER_BLOCK * 5 + 1);
       figures.push(
         {
           label: `unchanged screen (${STILL_SPRITES} sprites, 20 labels): renderer`,
