@@ -5,10 +5,10 @@ import { Component, type Node } from './engine';
 import { AudioSystem } from './global/AudioSystem';
 import { Global } from './global/Global';
 import { Util } from './global/Util';
-import { GoldFlyAnimation } from './home/GoldFlyAnimation';
-import { SystemLoadingView } from './home/SystemLoadingView';
-import { SystemRewardPopupView } from './home/SystemRewardPopupView';
-import { SystemTipsView } from './home/SystemTipsView';
+import { GoldFlyAnimation } from './home/GoldFlyAnimation/GoldFlyAnimation';
+import { SystemLoadingView } from './home/SystemLoadingView/SystemLoadingView';
+import { SystemRewardPopupView } from './home/SystemRewardPopupView/SystemRewardPopupView';
+import { SystemTipsView } from './home/SystemTipsView/SystemTipsView';
 
 /** The cover stays a little longer than the swap, so the battle root is revealed under it. */
 const LOADING_SECONDS = 1.6;

@@ -6,14 +6,15 @@ import {
   Component,
   clamp01,
   director,
-  getHost,
   type Label,
   log,
   type Node,
   type ProgressBar,
+  prepareToShow,
   random,
   sys,
 } from './engine';
+import { GameMainController } from './GameMainController';
 import { AudioSystem } from './global/AudioSystem';
 import { Global, LOAD_FAIL_TEXT } from './global/Global';
 import { PlatformApi } from './global/PlatformApi';
@@ -70,7 +71,9 @@ export class StartScene extends Component {
     this.setProgress(0, '0');
     this.showTipsText();
     if (this.retryNode) this.retryNode.active = false;
-    if (sys.platform === sys.WECHAT_GAME) for (let i = 0; i < RESOURCE_GROUPS.length; i++) this.loadGroup(i);
+    // The platform road is chosen here, once, before anything asks the host for anything.
+    const road = PlatformApi.choosePlatformRoad(sys.platform);
+    if (road.downloadsResourceGroups) for (let i = 0; i < RESOURCE_GROUPS.length; i++) this.loadGroup(i);
     else this.init();
   }
 
@@ -119,11 +122,13 @@ export class StartScene extends Component {
 
   // ---- the mini-game host's resource groups ----
 
+  /**
+   * The road reports every request as a success or a failure, a request that throws or a host without the
+   * download call included, so the other groups are still asked for and a failure always offers the retry.
+   */
   private loadGroup(index: number): void {
-    const wx = getHost().wx;
     const name = RESOURCE_GROUPS[index];
-    const task = wx?.loadSubpackage?.({
-      name,
+    PlatformApi.road.loadResourceGroup(name, {
       success: () => this.onGroupLoaded(index),
       fail: (err: unknown) => {
         log.error(`StartScene: resource group "${name}" failed to load:`, err);
@@ -134,10 +139,8 @@ export class StartScene extends Component {
           for (const g of again) this.loadGroup(g);
         });
       },
+      progress: index < 2 ? (reported) => this.onGroupProgress(index, reported) : undefined,
     });
-    if (index < 2 && typeof task?.onProgressUpdate === 'function') {
-      task.onProgressUpdate((res: { progress?: unknown } | undefined) => this.onGroupProgress(index, res?.progress));
-    }
   }
 
   private onGroupProgress(index: number, reported: unknown): void {
@@ -160,6 +163,7 @@ export class StartScene extends Component {
 
   private onGlobalReady(): void {
     Global.initPlayerDataInfo();
+    this.prepareHomeScreen();
     director.preloadScene(
       'game',
       (done, total) => {
@@ -171,6 +175,15 @@ export class StartScene extends Component {
       // The scene opens whatever the preload reports: it is built from code, a failure there is logged by it.
       () => this.openGameScene(),
     );
+  }
+
+  /**
+   * The scene "game" is built now, with the records in place, so the home root's pictures can be made in idle
+   * time while the loading screen is still up; whatever is not ready when the scene opens is made then.
+   */
+  private prepareHomeScreen(): void {
+    const home = director.buildAhead('game')?.getComponentInChildren(GameMainController)?.homeSceneRoot;
+    if (home) prepareToShow(home);
   }
 
   private openGameScene(): void {

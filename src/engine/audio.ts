@@ -1,6 +1,7 @@
 // Sound: effects by clip with an id, one music channel, pause and resume of everything. The browser plugs in
-// a Web Audio backend; headless, a recording backend keeps what was asked so tests can read it.
+// a Web Audio backend; headless, a backend that plays nothing stands in, and the request record lets tests read what was asked.
 import { clock } from './clock';
+import { record } from './records';
 import { AudioClip } from './resources/assets';
 
 export { AudioClip };
@@ -12,6 +13,8 @@ export interface AudioBackend {
   resume(handle: number): void;
   setVolume(handle: number, volume: number): void;
   isPlaying(handle: number): boolean;
+  /** Gets a clip ready ahead of its first play, without blocking (the browser makes its samples in idle time). */
+  prepare?(clip: AudioClip): void;
 }
 
 export interface AudioCall {
@@ -69,7 +72,7 @@ export class HeadlessAudioBackend implements AudioBackend {
 const NO_ID = -1;
 
 class AudioEngine {
-  /** Every request, in order (tests and the harness read it). */
+  /** Every request, in order, while recording is on (the harness turns it on; production keeps none). */
   readonly calls: AudioCall[] = [];
   private backend: AudioBackend = new HeadlessAudioBackend();
   private effects = new Set<number>();
@@ -84,7 +87,7 @@ class AudioEngine {
   }
 
   playEffect(clip: AudioClip, loop = false): number {
-    this.calls.push({ op: 'playEffect', clip: clip?.name, loop });
+    record(this.calls, { op: 'playEffect', clip: clip?.name, loop });
     if (!clip) return NO_ID;
     const id = this.backend.play(clip, loop, this.effectsVolume);
     this.effects.add(id);
@@ -92,27 +95,32 @@ class AudioEngine {
     return id;
   }
   stopEffect(id: number): void {
-    this.calls.push({ op: 'stopEffect', id });
+    record(this.calls, { op: 'stopEffect', id });
     if (!this.effects.delete(id)) return;
     this.backend.stop(id);
   }
   stopAllEffects(): void {
-    this.calls.push({ op: 'stopAllEffects' });
+    record(this.calls, { op: 'stopAllEffects' });
     for (const id of this.effects) this.backend.stop(id);
     this.effects.clear();
   }
   setEffectsVolume(v: number): void {
     this.effectsVolume = v;
-    this.calls.push({ op: 'setEffectsVolume', volume: v });
+    record(this.calls, { op: 'setEffectsVolume', volume: v });
     for (const id of this.effects) this.backend.setVolume(id, v);
   }
   getEffectsVolume(): number {
     return this.effectsVolume;
   }
 
+  /** Readies clips ahead of their first play; not a request, so it is not recorded in `calls`. */
+  preload(clips: readonly AudioClip[]): void {
+    for (const clip of clips) this.backend.prepare?.(clip);
+  }
+
   /** Starting music replaces whatever music was playing. */
   playMusic(clip: AudioClip, loop = true): number {
-    this.calls.push({ op: 'playMusic', clip: clip?.name, loop });
+    record(this.calls, { op: 'playMusic', clip: clip?.name, loop });
     if (this.music !== NO_ID) this.backend.stop(this.music);
     this.music = NO_ID;
     this.musicClip = null;
@@ -122,22 +130,22 @@ class AudioEngine {
     return this.music;
   }
   stopMusic(): void {
-    this.calls.push({ op: 'stopMusic' });
+    record(this.calls, { op: 'stopMusic' });
     if (this.music !== NO_ID) this.backend.stop(this.music);
     this.music = NO_ID;
     this.musicClip = null;
   }
   pauseMusic(): void {
-    this.calls.push({ op: 'pauseMusic' });
+    record(this.calls, { op: 'pauseMusic' });
     if (this.music !== NO_ID) this.backend.pause(this.music);
   }
   resumeMusic(): void {
-    this.calls.push({ op: 'resumeMusic' });
+    record(this.calls, { op: 'resumeMusic' });
     if (this.music !== NO_ID) this.backend.resume(this.music);
   }
   setMusicVolume(v: number): void {
     this.musicVolume = v;
-    this.calls.push({ op: 'setMusicVolume', volume: v });
+    record(this.calls, { op: 'setMusicVolume', volume: v });
     if (this.music !== NO_ID) this.backend.setVolume(this.music, v);
   }
   getMusicVolume(): number {
@@ -151,7 +159,7 @@ class AudioEngine {
   }
 
   pauseAll(): void {
-    this.calls.push({ op: 'pauseAll' });
+    record(this.calls, { op: 'pauseAll' });
     for (const id of this.handles()) {
       if (this.backend.isPlaying(id)) {
         this.backend.pause(id);
@@ -160,12 +168,12 @@ class AudioEngine {
     }
   }
   resumeAll(): void {
-    this.calls.push({ op: 'resumeAll' });
+    record(this.calls, { op: 'resumeAll' });
     for (const id of this.pausedByAll) this.backend.resume(id);
     this.pausedByAll.clear();
   }
   stopAll(): void {
-    this.calls.push({ op: 'stopAll' });
+    record(this.calls, { op: 'stopAll' });
     for (const id of this.handles()) this.backend.stop(id);
     this.effects.clear();
     this.pausedByAll.clear();

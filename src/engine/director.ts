@@ -23,6 +23,8 @@ interface SceneEntry {
   build: () => Scene;
   /** Resource paths ("path" or "path@Kind"-free: any kind) preloaded before the scene opens. */
   deps: string[];
+  /** Built by `buildAhead`, taken by the next `loadScene`. */
+  ahead?: Scene;
 }
 
 type Updatable = Component & { update(dt: number): void };
@@ -56,7 +58,8 @@ class Director extends EventTarget<DirectorEvents> {
    * 1. input first, so this frame's logic reacts to touches made since the last frame;
    * 2. start before any update, so a component sees its own start before its first update;
    * 3. update in tree order (parents before children, components in order added);
-   * 4. schedules, tweens and animations after update, so what update started this frame advances by dt too;
+   * 4. schedules, tweens and animations after update, so what update started this frame advances by dt too
+   *    (a tween that a schedule callback starts advances from that firing's due time, not the frame's start);
    * 5. lateUpdate after everything moved, for followers (cameras, mini-map dots, z sorting);
    * 6. collisions on the final positions of the frame;
    * 7. deferred destroys once nothing of the frame can still touch the nodes; then a pending scene switch;
@@ -169,7 +172,8 @@ class Director extends EventTarget<DirectorEvents> {
     clock.setTimeout(() => {
       let scene: Scene;
       try {
-        scene = entry.build();
+        scene = entry.ahead ?? entry.build();
+        entry.ahead = undefined;
       } catch (e) {
         log.error(`scene "${name}" failed to build:`, e);
         onLaunched?.(e instanceof Error ? e : new Error(String(e)), null);
@@ -178,6 +182,29 @@ class Director extends EventTarget<DirectorEvents> {
       this.runScene(scene, onLaunched);
     }, 0);
     return true;
+  }
+
+  /**
+   * Builds a registered scene now, while another one shows, and keeps it for the next `loadScene(name)`, which
+   * opens it instead of building again. Its nodes belong to no running scene until then, so no hook runs; the
+   * drawing side can meanwhile prepare the pictures it will show first (`prepareToShow`). Asking again returns
+   * the same scene. Null, logged, when there is no such scene or its builder throws.
+   */
+  buildAhead(name: string): Scene | null {
+    const entry = this.scenes.get(name);
+    if (!entry) {
+      log.error(`buildAhead: no scene named "${name}"`);
+      return null;
+    }
+    if (!entry.ahead) {
+      try {
+        entry.ahead = entry.build();
+      } catch (e) {
+        log.error(`scene "${name}" failed to build:`, e);
+        return null;
+      }
+    }
+    return entry.ahead;
   }
 
   /**

@@ -1,6 +1,8 @@
 // Event plumbing. `emit` talks to one target's own listeners; `dispatchEvent` (on nodes) builds on the same
 // listener lists and walks up the tree. Listener lists are copy-on-write against removal, so a listener may
-// remove itself or others while an event is being delivered.
+// remove itself or others while an event is being delivered. A throwing listener is logged in one line and the
+// others still run, so one bad handler cannot take the rest of the frame with it.
+import { log, thrownText } from './log';
 
 export type Listener = (...args: any[]) => void;
 
@@ -79,7 +81,11 @@ export class EventTarget<M extends EventMap = EventMap> {
       if (e.removed) continue;
       if (ev?._stoppedImmediate) return;
       if (e.once) this.off(type, e.cb, e.target);
-      e.cb.apply(e.target, args);
+      try {
+        e.cb.apply(e.target, args);
+      } catch (err) {
+        log.error(`"${type}" listener on ${describeOwner(this)} threw:`, thrownText(err));
+      }
     }
   }
 
@@ -104,6 +110,12 @@ export class EventTarget<M extends EventMap = EventMap> {
     else this._listeners!.set(type, keep);
     this.onListenersChanged(type);
   }
+}
+
+/** A node by its name, anything else by its class, for the log line of a throwing listener. */
+function describeOwner(owner: object): string {
+  const name = (owner as { name?: unknown }).name;
+  return typeof name === 'string' && name ? `"${name}"` : owner.constructor.name;
 }
 
 /** Base of the events that travel through the node tree. */

@@ -12,9 +12,10 @@ export { getTimeZone, isSameLocalDay, isToday, type LocalDate, localDate, localD
 export { type Clock, clock, getClock, setClock, type TimerId, VirtualClock } from './clock';
 export { CollisionManager, collisionManager } from './collision';
 export { director, type Renderer, winSize } from './director';
+export { type DrawingHooks, markWhenShown, prepareToShow, setDrawingHooks, shownMarks } from './drawing';
 export { Event, EventCustom, type EventMap, EventTarget, type Listener } from './events';
 export { game } from './game';
-export { getHost, type HostObjects, resetHost, setHost } from './host';
+export { getHost, type HostObjects, type HostRecord, type NativeReflection, resetHost, setHost } from './host';
 export { EventTouch, input, pickTouchTarget, type RawTouch, type TouchPhase } from './input';
 export { instantiate } from './instantiate';
 export { type LogLevel, type LogLine, log } from './log';
@@ -56,5 +57,6 @@ export { getStorageBackend, MemoryStorage, type StorageBackend, setStorageBacken
 export { type Platform, setPlatform, sys } from './sys';
 export { type GameBoot, type GameBootResult, setGameBoot } from './testing/game';
 export { type EasingFn, type EasingName, easing } from './tween/easing';
+export type { TweenProps, TweenSetProps } from './tween/props';
 export { Tween, type TweenOptions, tween } from './tween/Tween';
 export * from './widgets/index';

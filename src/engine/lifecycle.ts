@@ -1,7 +1,7 @@
 // Frame-wide bookkeeping shared by nodes, components and the director: the queue of components waiting for
 // `start`, the queue of deferred destroys, and a dirty flag for the cached update lists. Kept free of imports
 // from Node/Component so those can use it without a cycle.
-import { log } from './log';
+import { log, thrownText } from './log';
 
 export interface LifecycleComponent {
   _started: boolean;
@@ -14,7 +14,9 @@ export interface DestroyableNode {
   _purge(): void;
 }
 
-const startQueue: LifecycleComponent[] = [];
+// A dropped entry turns null instead of being spliced out, so a start that destroys a component still waiting
+// for its own start cannot shift the entries the running pass has yet to visit.
+const startQueue: (LifecycleComponent | null)[] = [];
 const destroyQueue: DestroyableNode[] = [];
 let treeDirty = true;
 
@@ -38,7 +40,8 @@ export function enqueueStart(c: LifecycleComponent): void {
 /**
  * Runs `start` of queued components that are still enabled. Components queued while this runs (enabled inside
  * a start) wait for the next frame, because the count is taken first. A queued component that was disabled
- * again stays queued until it is enabled.
+ * again stays queued until it is enabled. An entry dropped meanwhile (its component destroyed inside another's
+ * start) is only marked, so the pass never loses its place in the list.
  */
 export function runStarts(): void {
   const n = startQueue.length;
@@ -46,6 +49,7 @@ export function runStarts(): void {
   let keep = 0;
   for (let i = 0; i < n; i++) {
     const c = startQueue[i];
+    if (c === null) continue;
     if (c._started) {
       c._inStartQueue = false;
       continue;
@@ -59,16 +63,22 @@ export function runStarts(): void {
     const start = (c as unknown as { start?: () => void }).start;
     if (start) safeCall(c, 'start', start);
   }
-  // Shift what was appended during the pass down behind the kept ones, without a new array.
-  let w = keep;
-  for (let i = n; i < startQueue.length; i++) startQueue[w++] = startQueue[i];
+  // Close up the kept ones (one may have been dropped after it was kept), then shift what was appended during
+  // the pass down behind them, without a new array.
+  let w = 0;
+  for (let i = 0; i < startQueue.length; i++) {
+    if (i === keep) i = n;
+    const c = startQueue[i];
+    if (c) startQueue[w++] = c;
+  }
   startQueue.length = w;
 }
 
+/** Marks the component's entry as dropped; runStarts skips it and compacts the list. */
 export function dropFromStartQueue(c: LifecycleComponent): void {
   if (!c._inStartQueue) return;
   const i = startQueue.indexOf(c);
-  if (i >= 0) startQueue.splice(i, 1);
+  if (i >= 0) startQueue[i] = null;
   c._inStartQueue = false;
 }
 
@@ -88,7 +98,7 @@ export function safeCall(self: object, hook: string, fn: (...a: any[]) => unknow
   try {
     fn.call(self, arg);
   } catch (e) {
-    log.error(`${self.constructor.name}.${hook} threw:`, e instanceof Error ? (e.stack ?? e.message) : e);
+    log.error(`${self.constructor.name}.${hook} threw:`, thrownText(e));
   }
 }
 

@@ -16,6 +16,11 @@ function describe(a: unknown): string {
   }
 }
 
+/** How a caught error goes into its one log line: the stack when there is one (it names where it was thrown). */
+export function thrownText(e: unknown): unknown {
+  return e instanceof Error ? (e.stack ?? e.message) : e;
+}
+
 /** Lines beyond this are dropped oldest-first, so a long run cannot grow the record without bound. */
 const MAX_LINES = 5000;
 

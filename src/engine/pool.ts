@@ -1,11 +1,14 @@
 // A pool of reusable nodes. put() detaches the node; get() and put() both drop nodes that are no longer
 // valid, so a node destroyed while pooled never comes back. Reset contract: a node's "unuse" handler runs when
 // it goes into the pool and "reuse" (with get's arguments) when it comes out, on components that define them.
+// Cost: get and put are constant-time (a battle pools hundreds of bullets and numbers): membership is a set,
+// and a node destroyed while pooled is dropped when get reaches it; only size() walks the free list.
 import type { ComponentClass } from './Component';
 import type { Node } from './Node';
 
 export class NodePool {
   private free: Node[] = [];
+  private pooled = new Set<Node>();
   private outCount = 0;
 
   /** With a component class, its unuse/reuse methods are the reset handlers (else every component's). */
@@ -25,17 +28,23 @@ export class NodePool {
   }
 
   put(node: Node | null | undefined): void {
-    if (!node?.isValid || this.free.includes(node)) return;
+    if (!node?.isValid || this.pooled.has(node)) return;
     node.removeFromParent();
     this.call(node, 'unuse');
     this.free.push(node);
+    this.pooled.add(node);
     if (this.outCount > 0) this.outCount--;
   }
 
   get(...args: unknown[]): Node | null {
-    this.dropInvalid();
-    const node = this.free.pop() ?? null;
+    let node = this.free.pop();
+    // Each node destroyed while pooled is popped once and forgotten, so this loop is constant-time overall.
+    while (node && !node.isValid) {
+      this.pooled.delete(node);
+      node = this.free.pop();
+    }
     if (!node) return null;
+    this.pooled.delete(node);
     this.outCount++;
     this.call(node, 'reuse', args);
     return node;
@@ -45,10 +54,12 @@ export class NodePool {
   clear(): void {
     for (const n of this.free) n.destroy();
     this.free.length = 0;
+    this.pooled.clear();
   }
 
   private dropInvalid(): void {
     if (this.free.every((n) => n.isValid)) return;
+    for (const n of this.free) if (!n.isValid) this.pooled.delete(n);
     this.free = this.free.filter((n) => n.isValid);
   }
 

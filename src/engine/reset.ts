@@ -4,13 +4,15 @@ import { setTimeZone } from './calendar';
 import { type Clock, setClock, VirtualClock } from './clock';
 import { collisionManager } from './collision';
 import { director } from './director';
+import { resetDrawing } from './drawing';
 import { game } from './game';
 import { resetHost } from './host';
 import { input } from './input';
 import { resetLifecycle } from './lifecycle';
 import { log } from './log';
-import { clearPrefabs } from './prefab';
+import { clearPrefabs, resetPrefabReports } from './prefab';
 import { random } from './random';
+import { setRecording } from './records';
 import { resources } from './resources/loader';
 import type { ResourceSources } from './resources/sources';
 import { scheduler } from './scheduler';
@@ -27,6 +29,8 @@ export interface ResetOptions {
   storage?: StorageBackend;
   /** Resource sources; default: the installed default (setDefaultSources; the game installs its own). */
   sources?: ResourceSources | null;
+  /** Keep the audio request and played-animation records (the headless harness does). Default false. */
+  record?: boolean;
   /** Keep registered prefab builders (they are module-level registrations of the game). Default true. */
   keepPrefabs?: boolean;
 }
@@ -39,11 +43,14 @@ export function resetEngine(opts: ResetOptions = {}): void {
   collisionManager.clear();
   input.clear();
   audioEngine.reset();
+  setRecording(opts.record ?? false);
   log.clear();
   game._listeners = null;
   if (opts.keepPrefabs === false) clearPrefabs();
+  resetPrefabReports();
   resources.setSources(opts.sources ?? null);
   resetFontReports();
+  resetDrawing();
   setClock(opts.clock ?? new VirtualClock());
   setTimeZone(opts.timeZone);
   sys.platform = opts.platform ?? 'other';

@@ -1,6 +1,6 @@
 // Engine-time callbacks owned by a target (usually a component). They advance only in step 4 of the frame,
 // pause while their owner node is not active in the hierarchy, and die with it.
-import { log } from './log';
+import { log, thrownText } from './log';
 
 /** repeat value meaning "fire forever". */
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
@@ -40,12 +40,22 @@ export class Scheduler {
   private byTarget = new Map<object, Entry[]>();
   private dueList: Entry[] = [];
   private time = 0;
+  /** Start of the step running now, or NaN between steps. */
+  private stepStart = Number.NaN;
   private seq = 0;
   private deadCount = 0;
 
   /** Engine seconds this scheduler has advanced. */
   getTime(): number {
     return this.time;
+  }
+
+  /**
+   * Inside a callback, how far into the current step its due time lies (0 outside a step). A tween started
+   * there skips this much of the frame, so it runs from the firing's own time rather than the frame's start.
+   */
+  timeIntoStep(): number {
+    return Number.isNaN(this.stepStart) ? 0 : this.time - this.stepStart;
   }
 
   /**
@@ -115,6 +125,7 @@ export class Scheduler {
   step(dt: number): void {
     const t0 = this.time;
     const t1 = t0 + dt;
+    this.stepStart = t0;
     const limit = t1 + EPS;
     const due = this.dueList;
     due.length = 0;
@@ -156,11 +167,12 @@ export class Scheduler {
       try {
         e.cb.call(e.target, elapsed);
       } catch (err) {
-        log.error('scheduled callback threw:', err instanceof Error ? (err.stack ?? err.message) : err);
+        log.error('scheduled callback threw:', thrownText(err));
       }
     }
     due.length = 0;
     this.time = t1;
+    this.stepStart = Number.NaN;
     if (this.deadCount > 32 && this.deadCount * 2 > list.length) this.compact();
   }
 
@@ -170,6 +182,7 @@ export class Scheduler {
     this.byTarget.clear();
     this.deadCount = 0;
     this.time = 0;
+    this.stepStart = Number.NaN;
   }
 
   private insertDue(e: Entry, from: number): void {

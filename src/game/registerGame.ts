@@ -2,11 +2,13 @@
 // the same start for the headless harness, which runs it on a fresh engine for every game it creates.
 import { director, setGameBoot } from '../engine/index';
 import '../gameSources';
+import { buildGameScene } from '../GameMainController.layout';
 import { AudioSystem } from '../global/AudioSystem';
 import { Global } from '../global/Global';
 import { linkPlatformToGame } from '../global/platformLinks';
-import { buildGameScene } from '../scenes/gameScene';
-import { buildStartScene } from '../scenes/startScene';
+import { registerPrefabs } from '../layout';
+import { PREFABS } from '../prefabs';
+import { buildStartScene } from '../StartScene.layout';
 
 /** The platform services read the game's records and sound through these doors, always the current ones. */
 function linkPlatform(): void {
@@ -27,6 +29,7 @@ function linkPlatform(): void {
 }
 
 export function registerGameScenes(): void {
+  registerPrefabs(PREFABS);
   director.registerScene('start', buildStartScene);
   director.registerScene('game', buildGameScene);
 }

@@ -3,11 +3,9 @@
 // effects while the game is hidden, and remembers a music request made while the clips are still loading.
 import { AudioClip, audioEngine, game, log, resources } from '../engine';
 import { Global } from './Global';
+import { switchIsOn } from './persistence';
 
 const MUSIC_VOLUME = 0.5;
-
-/** A switch that is 0 or missing from the stored settings counts as off. */
-const isOn = (value: unknown): boolean => value === 1 || value === true;
 
 export class AudioSystem {
   static filePrefix = 'main/sounds/';
@@ -43,13 +41,14 @@ export class AudioSystem {
       }
       for (const clip of clips as AudioClip[]) AudioSystem.allAudioClips[clip.path] = clip;
       AudioSystem.audioClipsLoadFinish = true;
+      audioEngine.preload(clips);
       if (AudioSystem.isPlayBgm && AudioSystem.bgmName) AudioSystem.playBGMusic(AudioSystem.bgmName);
     });
   }
 
   /** The engine's id of the effect, or null when the switch is off, the game hidden or the clip unknown. */
   static playEffect(name: string, loop = false): number | null {
-    if (!isOn(Global.playerSettingInfo.effectSwitch)) return null;
+    if (!switchIsOn(Global.playerSettingInfo.effectSwitch)) return null;
     if (AudioSystem.isHideStatus || !AudioSystem.audioClipsLoadFinish) return null;
     const clip = AudioSystem.allAudioClips[AudioSystem.filePrefix + name];
     if (!clip) return null;
@@ -58,7 +57,7 @@ export class AudioSystem {
 
   /** With the music switch off nothing happens at all, not even remembering the name. */
   static playBGMusic(name: string): void {
-    if (!isOn(Global.playerSettingInfo.musicSwitch)) return;
+    if (!switchIsOn(Global.playerSettingInfo.musicSwitch)) return;
     AudioSystem.stopBGMusic();
     AudioSystem.isPlayBgm = true;
     AudioSystem.bgmName = name;

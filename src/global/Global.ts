@@ -2,10 +2,6 @@
 // the run-time flags screens pass to one another, the shared overlays and the balance constants. Never
 // instantiated; every field is class-level and lives until the page closes.
 import { clock, JsonAsset, log, Prefab, resources } from '../engine';
-import type { GoldFlyAnimation } from '../home/GoldFlyAnimation';
-import type { SystemLoadingView } from '../home/SystemLoadingView';
-import type { SystemRewardPopupView } from '../home/SystemRewardPopupView';
-import type { SystemTipsView } from '../home/SystemTipsView';
 import {
   type CampBuildingLevelConfig,
   CONFIG_TABLE_NAMES,
@@ -20,6 +16,7 @@ import {
 } from './configs';
 import * as C from './GameConstants';
 import { RoleTypeEnum } from './GameEnum';
+import type { LoadingOverlay, RewardFlightOverlay, RewardPopupOverlay, TipsOverlay } from './overlays';
 import {
   createPlayerBaseData,
   createPlayerSettingData,
@@ -32,6 +29,7 @@ import {
   RecordStore,
   type SubscribeMessageInfo,
 } from './persistence';
+import { resetPlatformRoad } from './platform/roads';
 import { appSettings } from './settings';
 import { Util } from './Util';
 
@@ -58,7 +56,9 @@ export const CONFIG_TABLE_PATHS = CONFIG_TABLE_NAMES.map((name) => `main/configs
 
 const storeIo: RecordIo = {
   read: (key) => Util.readLocalStoreRaw(key),
-  write: (key, text) => Util.writeLocalStoreStr(key, text),
+  write: (key, text, done) => {
+    Util.writeLocalStoreStr(key, text, done);
+  },
   now: () => clock.now(),
   error: (line) => log.error(line),
 };
@@ -78,10 +78,10 @@ function runtimeState() {
     userToken: '',
     subscribeMessageInfo: createSubscribeMessageInfo() as SubscribeMessageInfo,
     turnTableView: null as any,
-    systemTipsView: null as SystemTipsView | null,
-    systemRewardPopupView: null as SystemRewardPopupView | null,
-    systemLoadingView: null as SystemLoadingView | null,
-    goldFlyAnimation: null as GoldFlyAnimation | null,
+    systemTipsView: null as TipsOverlay | null,
+    systemRewardPopupView: null as RewardPopupOverlay | null,
+    systemLoadingView: null as LoadingOverlay | null,
+    goldFlyAnimation: null as RewardFlightOverlay | null,
   };
 }
 
@@ -112,10 +112,10 @@ export class Global {
   static readonly serverUrl = appSettings.resourceServerUrl;
 
   // ---- shared overlays, published by the root switch when the scene "game" loads ----
-  static systemTipsView: SystemTipsView | null = null;
-  static systemRewardPopupView: SystemRewardPopupView | null = null;
-  static systemLoadingView: SystemLoadingView | null = null;
-  static goldFlyAnimation: GoldFlyAnimation | null = null;
+  static systemTipsView: TipsOverlay | null = null;
+  static systemRewardPopupView: RewardPopupOverlay | null = null;
+  static systemLoadingView: LoadingOverlay | null = null;
+  static goldFlyAnimation: RewardFlightOverlay | null = null;
 
   // ---- tables and prefabs, filled by init ----
   static humanRoleConfigs: HumanRoleConfig[] = [];
@@ -153,6 +153,8 @@ export class Global {
   /** Back to the state of a page that has just loaded: default records, no tables, no overlays. */
   static resetForNewRun(): void {
     Object.assign(Global, runtimeState());
+    // A page that has just loaded has chosen no road yet: its start-up scene does.
+    resetPlatformRoad();
     Global.playerBaseData = createPlayerBaseData(clock.now());
     Global.playerSettingInfo = createPlayerSettingData();
     Global.baseStore = new RecordStore(playerBaseDataSchema, storeIo);
@@ -247,6 +249,8 @@ export class Global {
       const checked = validateConfigTables(sources);
       if (!checked.ok) {
         log.error(describeConfigFailure(checked.reasons));
+        // The loader keeps what it loaded; rejected tables must not be handed to the retry again.
+        for (const path of CONFIG_TABLE_PATHS) resources.release(path, JsonAsset);
         fail(checked.reasons[0]);
         return;
       }

@@ -1,31 +1,14 @@
 // The rewarded video of the native Android build: the native layer shows it and, once it has been
 // watched, calls back GlobalScript.rewardVideoAdCallback by name on the page-global object.
 import { getHost, log, sys } from '../engine/index';
+import { AD_HELPER_CLASS, callNative } from './platform/nativeCall';
+import type { VideoCallback } from './platform/PlatformRoad';
+import { onNativeRoad } from './platform/roads';
 
-export const AD_HELPER_CLASS = 'com/qv/rotvale/kz/AdHelper';
-export const APP_ACTIVITY_CLASS = 'com/qv/rotvale/kz/AppActivity';
-
-type VideoCallback = (this: any, ok: boolean, message?: string) => void;
-
-/** A static method of the native layer; a missing or throwing reflection call is logged and does nothing. */
-export function callNative(className: string, method: string, signature: string, ...args: string[]): unknown {
-  const reflection = getHost().reflection;
-  if (!reflection || typeof reflection.callStaticMethod !== 'function') {
-    log.warn(`native call ${className}.${method} skipped: no reflection bridge`);
-    return undefined;
-  }
-  try {
-    return reflection.callStaticMethod(className, method, signature, ...args);
-  } catch (err) {
-    log.error(`native call ${className}.${method} failed:`, err);
-    return undefined;
-  }
-}
-
-/** The engine's operating-system id where it has one; the native build is built for Android only. */
+/** The engine's operating-system id where it has one; else the road, since the native build is Android only. */
 function isAndroid(): boolean {
   const os = (sys as { os?: string }).os;
-  return os !== undefined ? os === 'Android' : sys.platform === 'native';
+  return os !== undefined ? os === 'Android' : onNativeRoad();
 }
 
 export class GlobalScript {

@@ -1,16 +1,16 @@
 // The one door through which the game asks its platform for advertisements, vibration and analytics.
-// Each call takes one of three roads by the engine's platform id: the mini-game host (WxApi and the host's
-// analytics package), the native Android build (static Java methods through the reflection call), or any
-// other platform, the web build included, where nothing happens and a rewarded video pays at once.
-import { getHost, log, sys } from '../engine/index';
-import { ANALYTICS_EVENT_MEMBER, ANALYTICS_STAGE_MEMBER } from '../sdk/hostNames';
-import { AD_HELPER_CLASS, APP_ACTIVITY_CLASS, callNative, GlobalScript } from './GlobalScript';
+// The road (the mini-game host, the native Android build, or any other platform with the web build among
+// them) is chosen once at start-up; every call below goes to that road and none looks at the platform id.
+import { getHost, log, type Platform, sys } from '../engine/index';
+import { GlobalScript } from './GlobalScript';
+import { switchIsOn } from './persistence/switches';
+import { miniGameHost, type StageRecord } from './platform/hostTypes';
+import { MiniGameRoad } from './platform/miniGameRoad';
+import { NativeRoad } from './platform/nativeRoad';
+import type { PlatformRoad, VideoCallback } from './platform/PlatformRoad';
+import { platformRoad, setPlatformRoad } from './platform/roads';
+import { WebRoad } from './platform/webRoad';
 import { platformLinks } from './platformLinks';
-import { WxApi } from './WxApi';
-
-type VideoCallback = (this: any, ok: boolean, message?: string) => void;
-
-const STRING_ARG = '(Ljava/lang/String;)V';
 
 /** "第" + number + "关": the stage name of a level counted from 1. */
 export function stageName(levelNumber: number | string): string {
@@ -58,26 +58,8 @@ export const HostLogName = {
   doTurning: () => 'doTurning',
 } as const;
 
-function onWechat(): boolean {
-  return sys.platform === sys.WECHAT_GAME;
-}
-
-function onNative(): boolean {
-  return sys.platform === sys.NATIVE;
-}
-
-/** A member function of the host's analytics package; throws when the host lacks it (caught by the caller). */
-function analytics(member: 'onStart' | 'onEnd' | 'send', payload: unknown): void {
-  const wx = getHost().wx;
-  if (member === 'send') {
-    const send = wx?.[ANALYTICS_EVENT_MEMBER];
-    if (typeof send !== 'function') throw new Error(`wx.${ANALYTICS_EVENT_MEMBER} is not offered by the host`);
-    send.call(wx, payload);
-    return;
-  }
-  const stage = wx?.[ANALYTICS_STAGE_MEMBER];
-  if (typeof stage?.[member] !== 'function') throw new Error(`wx.${ANALYTICS_STAGE_MEMBER}.${member} is not offered`);
-  stage[member](payload);
+function stage(levelNumber: number | string): StageRecord {
+  return { stageId: String(levelNumber), stageName: stageName(levelNumber) };
 }
 
 /** Runs an analytics call; anything thrown is logged after the function's own prefix and the game goes on. */
@@ -90,78 +72,62 @@ function guarded(prefix: string, call: () => void): void {
 }
 
 export class PlatformApi {
+  /** Picks the road of the platform the game runs on; start-up calls it once, before any host call. */
+  static choosePlatformRoad(platform: Platform = sys.platform): PlatformRoad {
+    const road =
+      platform === sys.WECHAT_GAME ? new MiniGameRoad() : platform === sys.NATIVE ? new NativeRoad() : new WebRoad();
+    setPlatformRoad(road);
+    return road;
+  }
+
+  static get road(): PlatformRoad {
+    return platformRoad();
+  }
+
   static initAds(): void {
     GlobalScript.publish();
-    if (onWechat()) WxApi.wxInit();
+    platformRoad().initAds();
   }
 
   static showBannerAds(): void {
-    if (onWechat()) WxApi.showBannerAds();
-    else if (onNative()) callNative(AD_HELPER_CLASS, 'showBannerAd', '()V');
+    platformRoad().showBannerAds();
   }
 
   static hideBannerAds(): void {
-    if (onWechat()) WxApi.hideBannerAds();
-    else if (onNative()) callNative(AD_HELPER_CLASS, 'hideBannerAd', '()V');
+    platformRoad().hideBannerAds();
   }
 
   static showVideoAds(caller: unknown, callback: VideoCallback): void {
-    if (onWechat()) WxApi.showVideoAds(caller, callback);
-    else if (onNative()) GlobalScript.showRewardVideoAd(caller, callback);
-    else callback?.call(caller, true);
+    platformRoad().showVideoAds(caller, callback);
   }
 
   static showIntertitialAds(): void {
-    if (onWechat()) WxApi.showIntertitialAds();
+    platformRoad().showIntertitialAds();
   }
 
   static showFullScreenVideoAds(): void {
-    if (onNative()) callNative(AD_HELPER_CLASS, 'showFullScreenVideoAd', '()V');
+    platformRoad().showFullScreenVideoAds();
   }
 
   static vibrate(long = false): void {
-    if (!onWechat()) return;
-    if (platformLinks().vibrateSwitch() !== 1) return;
-    WxApi.vibrate(long);
+    if (!switchIsOn(platformLinks().vibrateSwitch())) return;
+    platformRoad().vibrate(long);
   }
 
   static gameAnalyticsOnLelvelStart(levelNumber: number | string): void {
-    guarded('gameAnalyticsOnLelvelStart err:', () => {
-      const name = stageName(levelNumber);
-      if (onWechat()) analytics('onStart', { stageId: String(levelNumber), stageName: name });
-      else if (onNative()) callNative(APP_ACTIVITY_CLASS, 'gameAnalyticsOnLevelBegin', STRING_ARG, name);
-    });
+    guarded('gameAnalyticsOnLelvelStart err:', () => platformRoad().levelStart(stage(levelNumber)));
   }
 
   static gameAnalyticsOnLelvelEnd(levelNumber: number | string): void {
-    guarded('gameAnalyticsOnLelvelEnd err:', () => {
-      const name = stageName(levelNumber);
-      if (onWechat()) analytics('onEnd', { stageId: String(levelNumber), stageName: name, event: 'complete' });
-      else if (onNative()) callNative(APP_ACTIVITY_CLASS, 'gameAnalyticsOnLevelCompleted', STRING_ARG, name);
-    });
+    guarded('gameAnalyticsOnLelvelEnd err:', () => platformRoad().levelEnd(stage(levelNumber)));
   }
 
   static gameAnalyticsOnLelvelFailed(levelNumber: number | string, reason = '失败'): void {
-    guarded('gameAnalyticsOnLelvelFailed err:', () => {
-      const name = stageName(levelNumber);
-      // The host's package has no field for the reason; only the native layer receives it.
-      if (onWechat()) analytics('onEnd', { stageId: String(levelNumber), stageName: name, event: 'fail' });
-      else if (onNative())
-        callNative(
-          APP_ACTIVITY_CLASS,
-          'gameAnalyticsOnLevelFailed',
-          '(Ljava/lang/String;Ljava/lang/String;)V',
-          name,
-          String(reason),
-        );
-    });
+    guarded('gameAnalyticsOnLelvelFailed err:', () => platformRoad().levelFailed(stage(levelNumber), String(reason)));
   }
 
   static gameAnalyticsSendEvent(eventName: AnalyticsEventName | string): void {
-    guarded('gameAnalyticsSendEvent err:', () => {
-      if (onWechat()) analytics('send', eventName);
-      else if (onNative()) callNative(APP_ACTIVITY_CLASS, 'gameAnalyticsOnEvent', STRING_ARG, String(eventName));
-    });
+    guarded('gameAnalyticsSendEvent err:', () => platformRoad().sendEvent(String(eventName)));
   }
 
   /**
@@ -169,9 +135,8 @@ export class PlatformApi {
    * card and the result screen do their own work right after this and must not be stopped by it.
    */
   static commonLog(name: string): void {
-    const host = getHost();
-    const wx = host.wx;
-    const call = typeof wx?.commonLog === 'function' ? wx.commonLog.bind(wx) : host.commonLog;
+    const wx = miniGameHost();
+    const call = typeof wx?.commonLog === 'function' ? wx.commonLog.bind(wx) : getHost().commonLog;
     if (typeof call !== 'function') return;
     try {
       call(name, '');

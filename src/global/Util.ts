@@ -3,7 +3,6 @@
 // sprite loading. Nothing here keeps state between calls.
 import {
   clock,
-  getHost,
   isToday,
   log,
   type Node,
@@ -12,20 +11,17 @@ import {
   resources,
   type Sprite,
   SpriteFrame,
-  storage,
-  sys,
   type Texture2D,
   tween,
   type Vec2,
   v2,
 } from '../engine';
+import { platformRoad } from './platform/roads';
 
 const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
 /** Whole seconds, never negative: a device clock set back must show zeros, not "-1:-5:-3". */
 const wholeSeconds = (s: number): number => (Number.isFinite(s) && s > 0 ? Math.floor(s) : 0);
-
-const onWechat = (): boolean => sys.platform === sys.WECHAT_GAME;
 
 /** Opacity of a popup's darkening layer while it is open. */
 const MASK_OPACITY = 200;
@@ -87,11 +83,7 @@ export class Util {
 
   /** The stored text, or null when absent; throws when storage cannot be read (the saved records need to know). */
   static readLocalStoreRaw(key: string): string | null {
-    if (onWechat()) {
-      const v = getHost().wx.getStorageSync(key);
-      return v === undefined || v === null || v === '' ? null : String(v);
-    }
-    return storage.getItem(key);
+    return platformRoad().storage.read(key);
   }
 
   /** Parsed JSON under key; an absent or empty value, a read error or text that is not JSON give defaultValue. */
@@ -106,22 +98,26 @@ export class Util {
     }
   }
 
-  /** True when the text was handed to storage; a throwing store (full, disabled) is logged and swallowed. */
-  static writeLocalStoreStr(key: string, text: string): boolean {
-    try {
-      // The host's write completes later and reports nothing back; the last write issued holds.
-      if (onWechat()) getHost().wx.setStorage({ key, data: text });
-      else storage.setItem(key, text);
-      return true;
-    } catch (err) {
-      log.error(`writeLocalStoreStr ${key}:`, err);
-      return false;
-    }
+  /**
+   * False when the write failed at once (a full or disabled store); true when the text is stored or, on the
+   * mini-game host, on its way. `done` hears the real outcome, there later; a failure is logged either way.
+   */
+  static writeLocalStoreStr(key: string, text: string, done?: (ok: boolean) => void): boolean {
+    let answered = false;
+    let failedAtOnce = false;
+    platformRoad().storage.write(key, text, (err) => {
+      if (err) {
+        log.error(`writeLocalStoreStr ${key}:`, err);
+        if (!answered) failedAtOnce = true;
+      }
+      done?.(!err);
+    });
+    answered = true;
+    return !failedAtOnce;
   }
 
   static clearAllLocalStore(): void {
-    if (onWechat()) getHost().wx.clearStorage();
-    else storage.clear();
+    platformRoad().storage.clear();
   }
 
   // ---- popups and fades; each first stops what runs on the node it animates, so a new one cuts an old one ----

@@ -1,7 +1,17 @@
 // The game's services on the mini-game host: life-cycle hooks, the update prompt, the share menu and the
 // three advertisement objects. PlatformApi calls it only on that host. Every host call goes through
 // wxCall, so a host that lacks a function (or throws) costs one log line and nothing else.
-import { clock, getHost, log, random, sys } from '../engine/index';
+import { clock, log, random } from '../engine/index';
+import {
+  type HostAd,
+  hostCanvas,
+  type MiniGameFunctionName,
+  type MiniGameFunctions,
+  miniGameHost,
+  type UpdateManager,
+} from './platform/hostTypes';
+import type { VideoCallback } from './platform/PlatformRoad';
+import { onMiniGameRoad } from './platform/roads';
 import { platformLinks } from './platformLinks';
 import { appSettings, LOGIN_PATH, SHARE_IMAGE_PATH, SUBSCRIBE_PATH } from './settings';
 import { layoutBanner, loginReplyForLog, readLoginReply } from './wxHelpers';
@@ -11,18 +21,21 @@ export const SHARE_TITLE = '我被僵尸包围了，快来帮帮我';
 /** A banner older than this is replaced by a fresh one at its next hide. */
 export const BANNER_RENEW_MS = 15000;
 
-type VideoCallback = (this: any, ok: boolean, message?: string) => void;
+type Fn = (...args: any[]) => any;
 
 /** Calls a host function by name; missing or throwing is logged and answers undefined. */
-export function wxCall(name: string, ...args: unknown[]): any {
-  const wx = getHost().wx;
-  const fn = wx?.[name];
+export function wxCall<K extends MiniGameFunctionName>(
+  name: K,
+  ...args: Parameters<MiniGameFunctions[K]>
+): ReturnType<MiniGameFunctions[K]> | undefined {
+  const wx = miniGameHost();
+  const fn: unknown = wx?.[name];
   if (typeof fn !== 'function') {
     log.warn(`wx.${name} is not offered by the host`);
     return undefined;
   }
   try {
-    return fn.apply(wx, args);
+    return (fn as Fn).apply(wx, args);
   } catch (err) {
     log.error(`wx.${name} failed:`, err);
     return undefined;
@@ -30,18 +43,23 @@ export function wxCall(name: string, ...args: unknown[]): any {
 }
 
 /** A method of a host object (an advertisement, the update manager); missing or throwing is logged. */
-function objCall(target: any, name: string, ...args: unknown[]): any {
-  if (!target || typeof target[name] !== 'function') return undefined;
+function objCall<T extends object, K extends keyof T>(
+  target: T | null | undefined,
+  name: K,
+  ...args: T[K] extends Fn | undefined ? Parameters<NonNullable<T[K]>> : never
+): unknown {
+  const fn: unknown = target?.[name];
+  if (typeof fn !== 'function') return undefined;
   try {
-    return target[name](...args);
+    return (fn as Fn).apply(target, args);
   } catch (err) {
-    log.error(`host object ${name} failed:`, err);
+    log.error(`host object ${String(name)} failed:`, err);
     return undefined;
   }
 }
 
 /** Host promises are watched, so a refusal never surfaces as an unhandled rejection. */
-function watch(result: unknown, onReject: (err: any) => void, onResolve?: () => void): void {
+function watch(result: unknown, onReject: (err: unknown) => void, onResolve?: () => void): void {
   if (result && typeof (result as Promise<void>).then === 'function') {
     (result as Promise<void>).then(onResolve, onReject);
   }
@@ -54,14 +72,14 @@ export class WxApi {
   static mWxBannerAdIds: string[] = [...appSettings.bannerAdIds];
   static mWxVideoAdId = appSettings.rewardedVideoAdId;
   static mVxIntertitialAdId = appSettings.interstitialAdId;
-  static mWxBannerAd: any = null;
+  static mWxBannerAd: HostAd | null = null;
   static mWxBannerShowStatus = false;
   static mWxBannerCreateTime = 0;
-  static mWxVideoAd: any = null;
+  static mWxVideoAd: HostAd | null = null;
   static mWxVideoAdsStatus = false;
   static mWxVideoAdsCaller: unknown = null;
   static mWxVideoAdsCallback: VideoCallback | null = null;
-  static mWxInterstitialAd: any = null;
+  static mWxInterstitialAd: HostAd | null = null;
 
   /** Back to the start values of a fresh run (tests, and a host that restarts the game in place). */
   static reset(): void {
@@ -111,7 +129,7 @@ export class WxApi {
   }
 
   private static watchUpdates(): void {
-    const manager = wxCall('getUpdateManager');
+    const manager: UpdateManager | undefined = wxCall('getUpdateManager');
     if (!manager) return;
     objCall(manager, 'onCheckForUpdate', (res?: { hasUpdate?: boolean }) =>
       log.info('onCheckForUpdate', res?.hasUpdate),
@@ -128,8 +146,8 @@ export class WxApi {
     objCall(manager, 'onUpdateFailed', () => log.error('wx.onUpdateFailed'));
   }
 
+  /** Reached only from the mini-game road's start-up. */
   static initAds(): void {
-    if (sys.platform !== sys.WECHAT_GAME) return;
     WxApi.wxInitBanner();
     WxApi.wxInitVideoAds();
     if (WxApi.mVxIntertitialAdId) WxApi.wxInitIntertitialAds();
@@ -160,7 +178,7 @@ export class WxApi {
     objCall(banner, 'onError', (err: unknown) => log.info('=============Banner广告报错：', err));
   }
 
-  private static showBanner(banner: any): void {
+  private static showBanner(banner: HostAd): void {
     watch(objCall(banner, 'show'), (err) => log.info('banner show refused:', err));
   }
 
@@ -220,8 +238,8 @@ export class WxApi {
     platformLinks().audioOnHide();
     // The next load sets the flag again; until then a second request is answered as not ready.
     WxApi.mWxVideoAdsStatus = false;
-    const refused = (err: any): void => {
-      log.info('激励视频广告-播放广告失败：', err?.errMsg ?? err);
+    const refused = (err: unknown): void => {
+      log.info('激励视频广告-播放广告失败：', (err as { errMsg?: unknown } | null)?.errMsg ?? err);
       platformLinks().audioOnShow();
       // The caller is told instead of being left waiting; only its own request is answered.
       if (WxApi.mWxVideoAdsCallback !== callback) return;
@@ -231,6 +249,7 @@ export class WxApi {
     };
     let shown: unknown;
     try {
+      if (typeof ad.show !== 'function') throw new Error('the video object offers no show');
       shown = ad.show();
     } catch (err) {
       refused(err);
@@ -240,7 +259,7 @@ export class WxApi {
   }
 
   static wxInitIntertitialAds(): void {
-    if (typeof getHost().wx?.createInterstitialAd !== 'function') return;
+    if (typeof miniGameHost()?.createInterstitialAd !== 'function') return;
     const ad = wxCall('createInterstitialAd', { adUnitId: WxApi.mVxIntertitialAdId });
     WxApi.mWxInterstitialAd = ad ?? null;
     if (!ad) return;
@@ -273,11 +292,11 @@ export class WxApi {
   }
 
   static wxShareAppMessage(title?: string, query?: string, imageUrl?: string, screenshotTest?: () => boolean): void {
-    if (sys.platform !== sys.WECHAT_GAME) return;
+    if (!onMiniGameRoad()) return;
     const record: Record<string, unknown> = { ...(title ? { title } : {}), ...(query ? { query } : {}) };
-    const canvas = getHost().globals.canvas;
+    const canvas = hostCanvas();
     const wantShot = !imageUrl || (typeof screenshotTest === 'function' && screenshotTest() === true);
-    if (wantShot && typeof canvas?.toTempFilePathSync === 'function') {
+    if (canvas && wantShot && typeof canvas.toTempFilePathSync === 'function') {
       record.imageUrl = objCall(canvas, 'toTempFilePathSync', {
         x: 0,
         y: 100,
@@ -308,7 +327,7 @@ export class WxApi {
   }
 
   static userLogin(caller: unknown = null, callback: ((this: any, data: unknown) => void) | null = null): void {
-    if (sys.platform !== sys.WECHAT_GAME) return;
+    if (!onMiniGameRoad()) return;
     try {
       wxCall('login', {
         success: (res?: { code?: string; errMsg?: string }) => {

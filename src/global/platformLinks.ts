@@ -26,7 +26,7 @@ export interface PlatformGameLinks {
   audioOnHide(): void;
   /** `playEffect` of AudioSystem by clip name ("Click"). */
   playEffect(name: string): void;
-  /** `vibrateSwitch` of Global.playerSettingInfo; anything but 1 is off. */
+  /** `vibrateSwitch` of Global.playerSettingInfo; only 0 or no value is off. */
   vibrateSwitch(): unknown;
   /** Global.userToken, filled by the login reply; read by nothing. */
   setUserToken(token: string): void;

@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { createServer, type PreviewServer, preview, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
 
 export const ROOT = resolve(import.meta.dirname, '../..');
 
@@ -82,4 +83,27 @@ export function collectErrors(page: Page): string[] {
   });
   page.on('pageerror', (err) => errors.push(String(err)));
   return errors;
+}
+
+export interface Served {
+  url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * A server and a Chromium for the tests of one describe block: started before them, closed after. Read
+ * `browser` and `url` inside the tests (they are set once the block's set-up has run).
+ */
+export function useBrowser(chromiumPath: string, serve: () => Promise<Served>): { browser: Browser; url: string } {
+  const held = {} as { browser: Browser; url: string; server?: Served };
+  beforeAll(async () => {
+    held.server = await serve();
+    held.url = held.server.url;
+    held.browser = await launchChromium(chromiumPath);
+  });
+  afterAll(async () => {
+    await held.browser?.close();
+    await held.server?.close();
+  });
+  return held;
 }

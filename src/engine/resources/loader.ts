@@ -136,6 +136,15 @@ class ResourceLoader {
     clock.setTimeout(() => this.finishList(list, null, onProgress, cb), 0);
   }
 
+  /**
+   * Forgets one loaded asset, so the next load builds it again from its source. A caller that rejects what
+   * it loaded (a table failing its check) releases it, so a retry cannot read the same bad copy again.
+   */
+  release(path: string, kind: abstract new (...a: any[]) => Asset): boolean {
+    const k = KIND_OF.get(kind as unknown as AssetClass);
+    return k ? this.cache.delete(`${k}:${path}`) : false;
+  }
+
   /** Forgets loaded assets (a fresh run). */
   releaseAll(): void {
     this.cache.clear();

@@ -28,6 +28,8 @@ export interface HeadlessOptions {
   sources?: ResourceSources;
   /** Seconds per frame (default 1/60). */
   frameTime?: number;
+  /** Keep the audio request and played-animation records that `audio` and `played` read (default true). */
+  record?: boolean;
   /** Also write log lines to the console (default false: they are only recorded). */
   echoLog?: boolean;
 }
@@ -76,6 +78,7 @@ export function createHeadlessEngine(opts: HeadlessOptions = {}): HeadlessEngine
     platform: opts.platform,
     storage,
     sources: opts.sources ?? null,
+    record: opts.record ?? true,
   });
   log.echo = !!opts.echoLog;
   const dt = opts.frameTime ?? 1 / 60;

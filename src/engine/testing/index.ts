@@ -1,3 +1,4 @@
+export { takeMissingPrefabBuilders } from '../prefab';
 export {
   createHeadlessGame,
   type GameBoot,

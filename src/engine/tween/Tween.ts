@@ -1,6 +1,8 @@
 // Chainable tweens on a node or any object: tween(node).to(0.2, { scale: 1.1 }).call(fn).start().
 // The chain is a recipe; start() builds fresh actions from it, so a tween can be started again and used as
 // a part inside sequence/parallel/repeat of another.
+
+import { scheduler } from '../scheduler';
 import {
   type Action,
   BezierAction,
@@ -14,6 +16,7 @@ import {
 } from './actions';
 import { type EasingFn, type EasingName, resolveEasing } from './easing';
 import { type RunningTween, tweenManager } from './manager';
+import type { TweenProps, TweenSetProps } from './props';
 
 type Maker = (target: any) => Action;
 
@@ -37,6 +40,7 @@ export class Tween<T extends object = any> implements RunningTween {
   /** @internal */ _owner: Owner | null = null;
   /** @internal */ _running = false;
   /** @internal */ _inList = false;
+  /** @internal */ _lead = 0;
   private makers: Maker[] = [];
   private root: Action | null = null;
   private onDone: (() => void) | null = null;
@@ -50,21 +54,21 @@ export class Tween<T extends object = any> implements RunningTween {
     return this;
   }
 
-  to(duration: number, props: Partial<Record<keyof T, unknown>> | Record<string, unknown>, opts?: TweenOptions): this {
+  to(duration: number, props: TweenProps<T>, opts?: TweenOptions): this {
     const ease = resolveEasing(opts?.easing);
     this.makers.push(() => new PropAction(duration, props as Record<string, unknown>, false, ease, opts?.onUpdate));
     return this;
   }
 
   /** Adds to the value the property has when this step begins. */
-  by(duration: number, props: Partial<Record<keyof T, unknown>> | Record<string, unknown>, opts?: TweenOptions): this {
+  by(duration: number, props: TweenProps<T>, opts?: TweenOptions): this {
     const ease = resolveEasing(opts?.easing);
     this.makers.push(() => new PropAction(duration, props as Record<string, unknown>, true, ease, opts?.onUpdate));
     return this;
   }
 
   /** Sets properties at once. */
-  set(props: Partial<Record<keyof T, unknown>> | Record<string, unknown>): this {
+  set(props: TweenSetProps<T>): this {
     return this.call((t) => Object.assign(t, props));
   }
 
@@ -141,6 +145,8 @@ export class Tween<T extends object = any> implements RunningTween {
     this.root = new SequenceAction(this.makers.map((m) => m(target)));
     this._owner = ownerOf(target);
     this._running = true;
+    // Started inside a schedule callback: the frame before that firing's due time is not this tween's.
+    this._lead = scheduler.timeIntoStep();
     this.root.start(target);
     tweenManager.add(this);
     return this;
@@ -226,6 +232,7 @@ export class Tween<T extends object = any> implements RunningTween {
   }
 }
 
-export function tween<T extends object>(target?: T | null): Tween<T> {
+/** Without a target (a part of sequence/parallel/repeat that animates the outer one) its props are unchecked. */
+export function tween<T extends object = any>(target?: T | null): Tween<T> {
   return new Tween<T>(target);
 }

@@ -7,6 +7,8 @@ export interface RunningTween {
   /** @internal */ _target: unknown;
   /** @internal */ _running: boolean;
   /** @internal */ _inList: boolean;
+  /** @internal Part of the current frame that passed before the tween started (started in a schedule callback). */
+  _lead: number;
   /** @internal Returns false once finished. */ _advance(dt: number): boolean;
   /** @internal */ _halt(): void;
 }
@@ -26,12 +28,17 @@ class TweenManager {
     else this.byTarget.set(t._target, [t]);
   }
 
-  /** Tweens started during this step wait for the next frame (the count is taken first). */
+  /**
+   * Tweens started during this step wait for the next frame (the count is taken first). A tween started in a
+   * schedule callback of this frame advances only by the part of the frame after that firing's due time.
+   */
   step(dt: number): void {
     const list = this.list;
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const t = list[i];
+      const lead = t._lead;
+      t._lead = 0;
       if (!t._running) continue;
       const o = t._owner;
       if (o) {
@@ -41,7 +48,7 @@ class TweenManager {
         }
         if (!o.activeInHierarchy) continue;
       }
-      if (!t._advance(dt)) t._halt();
+      if (!t._advance(lead > 0 ? Math.max(0, dt - lead) : dt)) t._halt();
     }
     this.compact();
   }

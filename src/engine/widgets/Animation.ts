@@ -4,6 +4,7 @@
 import { Component } from '../Component';
 import { EventTarget } from '../events';
 import { log } from '../log';
+import { record } from '../records';
 import type { SpriteFrame } from '../resources/assets';
 import { Sprite } from './Sprite';
 
@@ -34,7 +35,7 @@ export class Animation extends Component {
   playOnLoad = false;
   private state: AnimationState | null = null;
   private events = new EventTarget();
-  /** Names played, in order (tests read it). */
+  /** Names played, in order, while recording is on (tests read it; production keeps none). */
   readonly played: string[] = [];
 
   onLoad(): void {
@@ -68,7 +69,7 @@ export class Animation extends Component {
       return null;
     }
     this.state = { name: clip.name, clip, time: startTime, isPlaying: true, isPaused: false, wrapMode: clip.wrapMode };
-    this.played.push(clip.name);
+    record(this.played, clip.name);
     this.showFrame();
     this.events.emit('play', 'play', this.state);
     return this.state;

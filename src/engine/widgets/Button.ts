@@ -3,7 +3,7 @@
 // the button still takes the touch (nothing behind it reacts) but clicks nothing, and its sprites look grey.
 import { Component } from '../Component';
 import type { EventTouch } from '../input';
-import { log } from '../log';
+import { log, thrownText } from '../log';
 import type { Node } from '../Node';
 import { Sprite } from './Sprite';
 
@@ -29,7 +29,7 @@ export function emitHandlers(list: readonly ClickHandler[], arg: unknown): void 
     try {
       fn.call(t, arg, h.customEventData ?? '');
     } catch (e) {
-      log.error(`${t!.constructor.name}.${h.handler} threw:`, e instanceof Error ? (e.stack ?? e.message) : e);
+      log.error(`${t!.constructor.name}.${h.handler} threw:`, thrownText(e));
     }
   }
 }

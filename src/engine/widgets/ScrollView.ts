@@ -86,7 +86,7 @@ export class ScrollView extends Component {
     const c = this.content;
     if (!c) return;
     this.stopAutoScroll();
-    const props: Record<string, number> = {};
+    const props: { x?: number; y?: number } = {};
     if (x !== null) props.x = x;
     if (y !== null) props.y = y;
     if (time <= 0) Object.assign(c, props);

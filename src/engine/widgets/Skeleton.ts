@@ -9,6 +9,7 @@
 // - time advances with engine time while the node is active (step 4 of the frame).
 import { Component } from '../Component';
 import { log } from '../log';
+import { record } from '../records';
 import type { SkeletonData } from '../resources/assets';
 
 /** Summed frame steps drift; an end within this much counts as reached (as in the scheduler). */
@@ -52,7 +53,7 @@ export class Skeleton extends Component {
   private onComplete: ((e: TrackEntry) => void) | null = null;
   private onEvent: ((e: TrackEntry, ev: SkeletonEvent) => void) | null = null;
   private onStart: ((e: TrackEntry) => void) | null = null;
-  /** Everything started or queued, in order (tests read it). */
+  /** Everything started or queued, in order, while recording is on (tests read it; production keeps none). */
   readonly played: PlayRecord[] = [];
 
   onLoad(): void {
@@ -93,7 +94,7 @@ export class Skeleton extends Component {
     const e = makeEntry(track, anim, loop, 0);
     this.tracks[track] = e;
     this.queues[track] = [];
-    this.played.push({ track, name, loop, queued: false });
+    record(this.played, { track, name, loop, queued: false });
     this.onStart?.(e);
     return e;
   }
@@ -103,7 +104,7 @@ export class Skeleton extends Component {
     if (!anim) return null;
     const q = (this.queues[track] ??= []);
     const prev = q.length > 0 ? q[q.length - 1] : this.tracks[track];
-    this.played.push({ track, name, loop, queued: true });
+    record(this.played, { track, name, loop, queued: true });
     if (!prev) {
       const e = makeEntry(track, anim, loop, 0);
       e.trackTime = -Math.max(0, delay);

@@ -1,53 +1,57 @@
 // The one road between a saved record and storage. Read order: parse → refuse a newer version → migrate →
 // verify → fill defaults. A text that cannot be used is copied under a backup key before anything may write
 // over it, so a player's unreadable save is never silently lost; every write is verified first, so a broken
-// record in memory never replaces the last good copy in storage.
+// record in memory never replaces the last good copy in storage. The version travels inside the record
+// text, so one write stores both and no failure can leave them out of step.
 import { describeProblems, type FieldProblem, isPlainObject, kindOf } from './verify';
+import { type LooseRecord, type RecordVersion, VERSION_FIELD } from './versions';
 
-/** Storage as the store sees it; `write` reports whether the text reached storage, `read` may throw. */
+/**
+ * Storage as the store sees it. `read` may throw. `write` hands the text over and `done` hears whether it
+ * was stored: before `write` returns on local storage, later on the mini-game host.
+ */
 export interface RecordIo {
   read(key: string): string | null;
-  write(key: string, text: string): boolean;
+  write(key: string, text: string, done: (ok: boolean) => void): void;
   now(): number;
   error(line: string): void;
 }
 
-export type LooseRecord = Record<string, unknown>;
-
 export interface RecordSchema<T> {
   key: string;
-  version: number;
-  /** `migrations[n]` lifts a record of version n to version n + 1. */
-  migrations: Record<number, (old: LooseRecord) => LooseRecord>;
+  /** The record's formats, oldest first; the last is the one written. */
+  versions: readonly RecordVersion[];
   verify(value: LooseRecord): FieldProblem[];
   fill(value: LooseRecord): T;
   createDefault(now: number): T;
 }
 
-export type LoadStatus = 'absent' | 'loaded' | 'repaired' | 'unreadable' | 'newer';
+export type LoadStatus = 'absent' | 'loaded' | 'repaired' | 'unreadable' | 'newer' | 'unmigratable';
 
 export interface LoadResult<T> {
   record: T;
   status: LoadStatus;
 }
 
-/** Saves made before records carried a version are version 1. */
+/** Saves made before records carried their version inside are version 1. */
 const UNVERSIONED = 1;
 
 export class RecordStore<T> {
+  readonly version: number;
   /** Text that must reach its backup key before the record key may be written. */
   private pendingBackup: string | null = null;
+  /** A backup write whose outcome the host has not reported yet. */
+  private backupInFlight = false;
+  /** The newest record text, held back until the backup is stored. */
+  private waitingText: string | null = null;
   /** The read itself failed: whatever is stored is unknown and must be re-read before a write. */
   private readFailed = false;
-  private versionWritten = false;
 
   constructor(
     readonly schema: RecordSchema<T>,
     private readonly io: RecordIo,
-  ) {}
-
-  get versionKey(): string {
-    return `${this.schema.key}.version`;
+  ) {
+    this.version = schema.versions.at(-1)?.version ?? UNVERSIONED;
   }
 
   get backupKey(): string {
@@ -74,14 +78,21 @@ export class RecordStore<T> {
     }
     if (!isPlainObject(parsed)) return this.refuse(text, 'unreadable', `it holds ${kindOf(parsed)}, not a record`);
 
-    const version = this.storedVersion();
-    if (version > this.schema.version) {
-      return this.refuse(text, 'newer', `it was saved by a newer version (${version} > ${this.schema.version})`);
+    const version = this.takeVersion(parsed);
+    if (version > this.version) {
+      return this.refuse(text, 'newer', `it was saved by a newer version (${version} > ${this.version})`);
     }
     let value: LooseRecord = parsed;
-    for (let v = version; v < this.schema.version; v++) {
-      const step = this.schema.migrations[v];
-      if (step) value = step(value);
+    for (let v = version; v < this.version; v++) {
+      const step = this.schema.versions[v]?.fromPrevious;
+      if (typeof step !== 'function' || this.schema.versions[v].version !== v + 1) {
+        return this.refuse(text, 'unmigratable', `there is no migration step from version ${v} to ${v + 1}`);
+      }
+      try {
+        value = step(value);
+      } catch (err) {
+        return this.refuse(text, 'unmigratable', `the step from version ${v} to ${v + 1} failed (${String(err)})`);
+      }
     }
 
     const problems = this.schema.verify(value);
@@ -96,7 +107,10 @@ export class RecordStore<T> {
     return { record: this.schema.fill(value), status: problems.length > 0 ? 'repaired' : 'loaded' };
   }
 
-  /** Writes the whole record; false when it was refused or storage failed (the next save tries again). */
+  /**
+   * Writes the whole record with its version; false when it was refused or storage failed at once. A write
+   * that fails, at once or later, leaves the record in memory, and the next save writes it again.
+   */
   save(record: T): boolean {
     const { key } = this.schema;
     const problems = this.schema.verify(record as LooseRecord);
@@ -105,13 +119,20 @@ export class RecordStore<T> {
       return false;
     }
     if (this.readFailed && !this.recoverUnreadText()) return false;
-    if (this.pendingBackup !== null && !this.flushBackup()) {
-      this.io.error(`${key} not saved: its unreadable text could not be backed up yet`);
-      return false;
-    }
-    if (!this.io.write(key, JSON.stringify(record))) return false;
-    if (!this.versionWritten) this.versionWritten = this.io.write(this.versionKey, String(this.schema.version));
-    return true;
+    const text = JSON.stringify({ ...(record as LooseRecord), [VERSION_FIELD]: this.version });
+    if (this.pendingBackup === null) return this.writeRecord(text);
+    // The unreadable text must be stored under its backup key before the record key is written over.
+    this.waitingText = text;
+    if (this.backupInFlight) return true;
+    return this.flushBackup();
+  }
+
+  private writeRecord(text: string): boolean {
+    let failed = false;
+    this.io.write(this.schema.key, text, (ok) => {
+      if (!ok) failed = true;
+    });
+    return !failed;
   }
 
   private fresh(status: LoadStatus): LoadResult<T> {
@@ -127,21 +148,17 @@ export class RecordStore<T> {
     return this.fresh(status);
   }
 
-  private storedVersion(): number {
-    let raw: string | null = null;
-    try {
-      raw = this.io.read(this.versionKey);
-    } catch {
-      return UNVERSIONED;
-    }
-    if (raw === null || raw === '') return UNVERSIONED;
-    const v = Number(raw);
-    if (Number.isInteger(v) && v >= 1) {
-      this.versionWritten = v === this.schema.version;
-      return v;
-    }
-    this.io.error(`${this.versionKey}: "${raw}" is no version; reading the record as version ${UNVERSIONED}`);
-    return UNVERSIONED;
+  /** Takes the version out of the parsed record, so the game never sees it as one of its fields. */
+  private takeVersion(value: LooseRecord): number {
+    if (!(VERSION_FIELD in value)) return UNVERSIONED;
+    const raw = value[VERSION_FIELD];
+    delete value[VERSION_FIELD];
+    if (typeof raw === 'number' && Number.isInteger(raw) && raw >= 1) return raw;
+    // Only a hand-edited or damaged text gets here; the field checks still guard what is read.
+    this.io.error(
+      `${this.schema.key}: ${VERSION_FIELD} ${JSON.stringify(raw)} is no version; reading it as the current one`,
+    );
+    return this.version;
   }
 
   private keepBackup(text: string): void {
@@ -149,21 +166,42 @@ export class RecordStore<T> {
     this.flushBackup();
   }
 
-  /** Never replaces an older backup with a different text: a second bad save gets a dated key of its own. */
+  /**
+   * Writes the pending backup; once it is stored, the record text waiting for it follows. Never replaces an
+   * older backup with a different text: a second bad save gets a dated key of its own. False when a write
+   * failed at once; a failure reported later keeps the backup pending for the next save.
+   */
   private flushBackup(): boolean {
     const text = this.pendingBackup;
     if (text === null) return true;
-    let target = this.backupKey;
+    const target = this.backupTarget(text);
+    let failed = false;
+    this.backupInFlight = true;
+    this.io.write(target, text, (ok) => {
+      this.backupInFlight = false;
+      const waiting = this.waitingText;
+      this.waitingText = null;
+      if (!ok) {
+        failed = true;
+        if (waiting !== null)
+          this.io.error(`${this.schema.key} not saved: its unreadable text could not be backed up yet`);
+        return;
+      }
+      if (this.pendingBackup === text) this.pendingBackup = null;
+      if (waiting !== null && !this.writeRecord(waiting)) failed = true;
+    });
+    return !failed;
+  }
+
+  private backupTarget(text: string): string {
+    const target = this.backupKey;
     try {
       const existing = this.io.read(target);
-      if (existing !== null && existing !== '' && existing !== text) target = `${target}.${this.io.now()}`;
+      if (existing === null || existing === '' || existing === text) return target;
     } catch {
       // an unreadable backup slot is treated as taken
-      target = `${target}.${this.io.now()}`;
     }
-    if (!this.io.write(target, text)) return false;
-    this.pendingBackup = null;
-    return true;
+    return `${target}.${this.io.now()}`;
   }
 
   private recoverUnreadText(): boolean {

@@ -2,6 +2,7 @@ export * from './defaults';
 export { fillPlayerBaseData, padList } from './fillIn';
 export { type LoadResult, type LoadStatus, type RecordIo, type RecordSchema, RecordStore } from './RecordStore';
 export * from './schemas';
+export { switchIsOn } from './switches';
 export type * from './types';
 export {
   describeProblems,
@@ -10,3 +11,4 @@ export {
   verifyPlayerBaseData,
   verifyPlayerSettingData,
 } from './verify';
+export * from './versions';

@@ -119,6 +119,42 @@ describe('activation order', () => {
 });
 
 describe('destroy', () => {
+  it('start list: a start that destroys a component still waiting for its start skips it, and the frames go on', () => {
+    const order: string[] = [];
+    class Late extends Component {
+      start() {
+        order.push(`${this.node.name}.start`);
+      }
+      update() {
+        order.push(`${this.node.name}.update`);
+      }
+      onDestroy() {
+        order.push(`${this.node.name}.onDestroy`);
+      }
+    }
+    const scene = new Scene();
+    const [d, a, b, c] = ['D', 'A', 'B', 'C'].map((name) => {
+      const n = new Node(name);
+      scene.addChild(n);
+      return n;
+    });
+    class Killer extends Component {
+      start() {
+        order.push('A.start');
+        b.getComponent(Late)!.destroy(); // B waits behind A in the same start pass
+        d.getComponent(Late)!.destroy(); // D, switched off, was kept in the list ahead of A
+      }
+    }
+    a.addComponent(Killer);
+    for (const n of [d, b, c]) n.addComponent(Late);
+    director.runScene(scene);
+    d.getComponent(Late)!.enabled = false;
+    director.tick(1 / 60);
+    director.tick(1 / 60);
+    expect(order).toEqual(['A.start', 'C.start', 'C.update', 'B.onDestroy', 'D.onDestroy', 'C.update']);
+    expect(log.lines.filter((l) => l.level === 'error')).toEqual([]);
+  });
+
   it('isValid false at once, onDisable at once, onDestroy and removal at the end of the frame', () => {
     const { scene, parent, child } = tree(recorder());
     director.runScene(scene);

@@ -17,6 +17,7 @@ import {
   SpriteFrame,
   VirtualClock,
 } from '../../../src/engine/index';
+import { takeMissingPrefabBuilders } from '../../../src/engine/testing';
 
 const ENTRIES: CatalogueEntry[] = [
   ['main/icon/icon_gold.png', 2],
@@ -148,19 +149,45 @@ describe('resource loads', () => {
     expect(names).toEqual(['HumanRoleConfig', 'LevelConfig']);
   });
 
-  it('prefabs build through their registered builder; an unregistered one is an empty node named after its path', () => {
+  it('release forgets one loaded asset: the next load builds it again from its source', () => {
+    const got: JsonAsset[] = [];
+    const again = () => resources.load('main/configs/LevelConfig', JsonAsset, (_e, a) => got.push(a!));
+    again();
+    vclock.advance(0);
+    again();
+    vclock.advance(0);
+    expect(got[1]).toBe(got[0]); // cached
+    expect(resources.release('main/configs/LevelConfig', JsonAsset)).toBe(true);
+    expect(resources.get('main/configs/LevelConfig', JsonAsset)).toBe(null);
+    again();
+    vclock.advance(0);
+    expect(got[2]).not.toBe(got[0]);
+    expect(resources.release('main/configs/Nowhere', JsonAsset)).toBe(false);
+  });
+
+  it('prefabs build through their registered builder, looked up when instantiated', () => {
+    const got: Prefab[] = [];
+    resources.loadList(['prefabs/Human00'], Prefab, (_e, list) => got.push(...list!));
+    vclock.advance(0);
     registerPrefab('prefabs/Human00', () => {
       const n = new Node('Human00');
       n.addChild(new Node('Body'));
       return n;
     });
-    const got: Prefab[] = [];
-    resources.loadList(['prefabs/Human00', 'prefabs/Mystery'], Prefab, (_e, list) => got.push(...list!));
-    vclock.advance(0);
-    const [human, mystery] = got.map((p) => instantiate(p));
+    const human = instantiate(got[0]);
     expect(human.getChildByName('Body')).not.toBe(null);
     expect(human).not.toBe(instantiate(got[0]));
-    expect([mystery.name, mystery.childrenCount]).toEqual(['Mystery', 0]);
+  });
+
+  it('prefab without builder: an empty node named after the path, one log line naming it, a failed unit test', () => {
+    let mystery: Prefab | null = null;
+    resources.load('prefabs/Mystery', Prefab, (_e, p) => (mystery = p));
+    vclock.advance(0);
+    const nodes = [0, 1, 2].map(() => instantiate(mystery!));
+    expect([nodes[0].name, nodes[0].childrenCount]).toEqual(['Mystery', 0]);
+    expect(log.find('"prefabs/Mystery" has no builder', 'error')).toHaveLength(1);
+    // Taken here, so the guard in test/unit/setup.ts (which fails any other test reaching one) lets this pass.
+    expect(takeMissingPrefabBuilders()).toEqual(['prefabs/Mystery']);
   });
 
   it('instantiate(node) clones the tree with references remapped inside it', () => {

@@ -11,7 +11,7 @@ function run(seconds: number) {
 }
 
 beforeEach(() => {
-  resetEngine();
+  resetEngine({ record: true });
   log.echo = false;
   const scene = new Scene();
   const n = new Node('Body');

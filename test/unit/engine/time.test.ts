@@ -10,6 +10,7 @@ import {
   resetEngine,
   Scene,
   tween,
+  Vec2,
   VirtualClock,
 } from '../../../src/engine/index';
 
@@ -167,6 +168,68 @@ describe('tweens', () => {
     expect(node.x).toBeCloseTo(50 + 7 * 0.5, 5);
     frames(10);
     expect(node.x).toBe(100);
+  });
+
+  // A fade of 0.5 s runs from the moment it is started: from a timer firing, that firing's due time.
+  const startedIn: { name: string; start: (go: () => void) => void; xAfterFrame: Record<number, number> }[] = [
+    {
+      name: 'a timer due at a frame end (0.3 s): ends 0.5 s later, not a frame early',
+      start: (go) => host.scheduleOnce(go, 0.3),
+      xAfterFrame: { 3: 0, 7: 80, 8: 100 },
+    },
+    {
+      name: 'a timer due inside a frame (0.25 s): advances from its due time',
+      start: (go) => host.scheduleOnce(go, 0.25),
+      xAfterFrame: { 3: 10, 7: 90, 8: 100 },
+    },
+    {
+      name: 'update in frame 3: advances by that whole frame',
+      start: (go) => {
+        let n = 0;
+        node.addComponent(
+          class Starter extends Component {
+            update() {
+              if (++n === 3) go();
+            }
+          },
+        );
+      },
+      xAfterFrame: { 3: 20, 6: 80, 7: 100 },
+    },
+  ];
+  it.each(startedIn)('tween started from $name', ({ start, xAfterFrame }) => {
+    start(() => tween(node).to(0.5, { x: 100 }).start());
+    let done = 0;
+    for (const [frame, x] of Object.entries(xAfterFrame)) {
+      frames(Number(frame) - done);
+      done = Number(frame);
+      expect([frame, node.x]).toEqual([frame, expect.closeTo(x, 6)]);
+    }
+  });
+
+  it('typed props: numbers and numeric fields of the target pass; a misspelt or wrong-typed one fails tsc', () => {
+    // Never run: these lines exist for the type check (`npm test` runs tsc, which fails if one compiles).
+    const probes = () => {
+      // @ts-expect-error misspelt property
+      tween(node).to(0.2, { opactiy: 0 });
+      // @ts-expect-error a boolean does not tween
+      tween(node).to(0.2, { active: 0 });
+      // @ts-expect-error a read-only getter
+      tween(node).by(0.2, { childrenCount: 1 });
+      // @ts-expect-error no such field on a Vec2
+      tween(node).to(0.2, { position: { x: 1, z: 2 } });
+      // @ts-expect-error a number prop given a text
+      tween({ v: 0 }).by(0.2, { v: '1' });
+      // @ts-expect-error set checks field names too
+      tween(node).set({ actve: false });
+    };
+    expect(probes).toBeTypeOf('function');
+    tween(node)
+      .set({ active: true })
+      .to(0.2, { opacity: 55, position: new Vec2(10, 20), color: { g: 0 } })
+      .start();
+    frames(2);
+    expect([node.opacity, node.x, node.y, node.color.g, node.color.r]).toEqual([55, 10, 20, 0, 255]);
   });
 
   it('sequence, parallel, repeat, bezier, easing and plain objects', () => {

@@ -3,6 +3,7 @@ import { setClock, VirtualClock } from '../../../src/engine/clock';
 import { resetHost, setHost } from '../../../src/engine/host';
 import { log } from '../../../src/engine/log';
 import { type Platform, setPlatform } from '../../../src/engine/sys';
+import { PlatformApi } from '../../../src/global/PlatformApi';
 import { resetPlatformLinks } from '../../../src/global/platformLinks';
 import { WxApi } from '../../../src/global/WxApi';
 
@@ -65,12 +66,13 @@ export function recordingReflection() {
   return { calls, reflection: { callStaticMethod } };
 }
 
-/** A fresh host, a virtual clock at 0, a platform, quiet logs and default links. */
+/** A fresh host, a virtual clock at 0, a platform and its road, quiet logs and default links. */
 export function freshPlatform(platform: Platform) {
   resetHost();
   resetPlatformLinks();
   WxApi.reset();
   setPlatform(platform);
+  PlatformApi.choosePlatformRoad(platform);
   const clock = new VirtualClock(0);
   setClock(clock);
   log.echo = false;

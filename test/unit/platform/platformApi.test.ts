@@ -79,6 +79,49 @@ describe('the native road', () => {
   });
 });
 
+describe('the road', () => {
+  it('is chosen once: a later change of the platform id does not move the calls', () => {
+    freshPlatform('native');
+    const native = recordingReflection();
+    setHost({ reflection: native.reflection });
+    setPlatform('wechatgame');
+    PlatformApi.showBannerAds();
+    expect(PlatformApi.road.name).toBe('native');
+    expect(native.calls).toEqual([[AD, 'showBannerAd', '()V']]);
+  });
+});
+
+describe('the native road, analytics', () => {
+  beforeEach(() => freshPlatform('native'));
+
+  it("regression: a throwing analytics call-out writes the function's own line, not the native-call guard's", () => {
+    setHost({
+      reflection: {
+        callStaticMethod: () => {
+          throw new Error('no such class');
+        },
+      },
+    });
+    PlatformApi.gameAnalyticsOnLelvelStart(1);
+    PlatformApi.gameAnalyticsOnLelvelEnd(1);
+    PlatformApi.gameAnalyticsOnLelvelFailed(1);
+    PlatformApi.gameAnalyticsSendEvent('打开基地');
+    for (const prefix of ['Start', 'End', 'Failed']) {
+      expect(log.find(`gameAnalyticsOnLelvel${prefix} err:`)).toHaveLength(1);
+    }
+    expect(log.find('gameAnalyticsSendEvent err:')).toHaveLength(1);
+    expect(log.lines.filter((l) => l.text.startsWith('native call'))).toEqual([]);
+    expect(log.lines).toHaveLength(4);
+  });
+
+  it('without a reflection bridge each analytics function logs its own line too', () => {
+    PlatformApi.gameAnalyticsSendEvent('打开基地');
+    expect(log.lines.map((l) => l.text)).toEqual([
+      expect.stringMatching(/^gameAnalyticsSendEvent err:.*no reflection bridge/),
+    ]);
+  });
+});
+
 describe('the mini-game road', () => {
   let host: ReturnType<typeof recordingWx>;
   beforeEach(() => {
@@ -111,6 +154,7 @@ describe('the mini-game road', () => {
   it.each([
     [1, true, 'vibrateLong'],
     [1, false, 'vibrateShort'],
+    [2, true, 'vibrateLong'],
     [0, true, null],
     [undefined, false, null],
   ])('vibrateSwitch %s, long %s: %s', (vibrateSwitch, long, expected) => {

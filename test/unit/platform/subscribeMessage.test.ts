@@ -2,13 +2,18 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setHost } from '../../../src/engine/host';
 import { Node } from '../../../src/engine/Node';
 import { setPlatform } from '../../../src/engine/sys';
+import { PlatformApi } from '../../../src/global/PlatformApi';
 import {
   defaultSubscribeMessageInfo,
   linkPlatformToGame,
   type PlatformPlayerView,
 } from '../../../src/global/platformLinks';
 import { appSettings } from '../../../src/global/settings';
-import { SubscribeMessage, subscribePromptStaysOpen, subscribeTemplateIds } from '../../../src/home/SubscribeMessage';
+import {
+  SubscribeMessage,
+  subscribePromptStaysOpen,
+  subscribeTemplateIds,
+} from '../../../src/home/SubscribeMessage/SubscribeMessage';
 import { freshPlatform } from './fakes';
 
 const INCOME = appSettings.incomeTemplateId;
@@ -128,6 +133,7 @@ describe('the prompt on the mini-game host', () => {
 
   it('does nothing beyond the click on any other platform', () => {
     setPlatform('other');
+    PlatformApi.choosePlatformRoad('other');
     prompt.onBtnOkClicked();
     expect([clicks, requests, prompt.node.active]).toEqual([['Click'], [], true]);
   });

@@ -42,7 +42,11 @@ export function fakeWechatHost() {
       return { onProgressUpdate: (cb: FakeGroupTask['progress']) => (task.progress = cb) };
     },
     getStorageSync: (key: string) => store.get(key) ?? '',
-    setStorage: (o: { key: string; data: string }) => store.set(o.key, o.data),
+    setStorage: (o: { key: string; data: string; success?: () => void; complete?: () => void }) => {
+      store.set(o.key, o.data);
+      o.success?.();
+      o.complete?.();
+    },
     clearStorage: () => store.clear(),
   });
   const last = (name: string) => [...tasks].reverse().find((t) => t.name === name)!;

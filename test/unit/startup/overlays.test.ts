@@ -1,10 +1,26 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Node, type SkeletonData, type Sprite, storage } from '../../../src/engine';
+import { type Component, Node, type SkeletonData, type Sprite, storage } from '../../../src/engine';
+import type { HeadlessGame } from '../../../src/engine/testing';
 import { Global } from '../../../src/global/Global';
 import { PlatformApi } from '../../../src/global/PlatformApi';
 import { Util } from '../../../src/global/Util';
-import { rewardPropNumber } from '../../../src/home/SystemRewardPopupView';
+import { GoldFlyAnimation } from '../../../src/home/GoldFlyAnimation/GoldFlyAnimation';
+import { SystemLoadingView } from '../../../src/home/SystemLoadingView/SystemLoadingView';
+import { rewardPropNumber, SystemRewardPopupView } from '../../../src/home/SystemRewardPopupView/SystemRewardPopupView';
+import { SystemTipsView } from '../../../src/home/SystemTipsView/SystemTipsView';
 import { sceneName, startGame, stepUntil } from './helpers';
+
+/** The overlay's component on its child of "Canvas", checked to be the one published in Global. */
+function published<T extends Component>(g: HeadlessGame, name: string, cls: new () => T, field: unknown): T {
+  const view = g.find(`Canvas/${name}`)!.getComponent(cls)!;
+  expect(field).toBe(view);
+  return view;
+}
+const tipsView = (g: HeadlessGame) => published(g, 'SystemTipsView', SystemTipsView, Global.systemTipsView);
+const loadingView = (g: HeadlessGame) => published(g, 'SystemLoadingView', SystemLoadingView, Global.systemLoadingView);
+const rewardPopup = (g: HeadlessGame) =>
+  published(g, 'SystemRewardPopup', SystemRewardPopupView, Global.systemRewardPopupView);
+const goldFly = (g: HeadlessGame) => published(g, 'GoldFlyAnimation', GoldFlyAnimation, Global.goldFlyAnimation);
 
 /** The scene "game" on the home root, settled. */
 function inGame() {
@@ -17,7 +33,7 @@ function inGame() {
 describe('toast', () => {
   it('a second toast 0.3 s later replaces the first at once and ends hidden 2.5 s after it', () => {
     const g = inGame();
-    const tips = Global.systemTipsView!;
+    const tips = tipsView(g);
     tips.showTips('first');
     g.runFor(0.3);
     tips.showTips('金币不足，赚取金币吧！');
@@ -31,18 +47,18 @@ describe('toast', () => {
 
   it('a hold of 0 holds for 2 s', () => {
     const g = inGame();
-    Global.systemTipsView!.showTips('x', 0);
+    tipsView(g).showTips('x', 0);
     g.runFor(2.95);
-    expect(Global.systemTipsView!.node.active).toBe(true);
+    expect(tipsView(g).node.active).toBe(true);
     g.runFor(0.1);
-    expect(Global.systemTipsView!.node.active).toBe(false);
+    expect(tipsView(g).node.active).toBe(false);
   });
 });
 
 describe('loading cover', () => {
   it('shows "加载中" by default and hides itself after 1.8 s; without auto-hide it stays', () => {
     const g = inGame();
-    const cover = Global.systemLoadingView!;
+    const cover = loadingView(g);
     cover.showLoading();
     expect(cover.loadingText!.string).toBe('加载中');
     g.runFor(1.75);
@@ -58,7 +74,7 @@ describe('loading cover', () => {
 
   it('shown again after a hide during its fade-in, fades once from 0 to 255', () => {
     const g = inGame();
-    const cover = Global.systemLoadingView!;
+    const cover = loadingView(g);
     cover.showLoading();
     g.runFor(0.1);
     cover.hideLoading();
@@ -141,7 +157,7 @@ describe('unlock popup', () => {
     const g = inGame();
     const banner = vi.spyOn(PlatformApi, 'showBannerAds');
     const bannerOff = vi.spyOn(PlatformApi, 'hideBannerAds');
-    const view = Global.systemRewardPopupView!;
+    const view = rewardPopup(g);
     const calls: string[] = [];
     view.showRewardPopup('role', { unlockRoleId: 12 }, { confirmCallBack: () => calls.push('confirm') });
     g.step(3);
@@ -160,7 +176,7 @@ describe('unlock popup', () => {
 
   it('runs the confirm handler with its caller as the close begins', () => {
     const g = inGame();
-    const view = Global.systemRewardPopupView!;
+    const view = rewardPopup(g);
     const caller = { hits: 0 };
     view.showRewardPopup(
       'prop',
@@ -185,7 +201,7 @@ describe('unlock popup', () => {
 describe('reward flight', () => {
   it('credits 3 gold after 900 ms, saves, then calls back seeing the new amount', () => {
     const g = inGame();
-    const fly = Global.goldFlyAnimation!;
+    const fly = goldFly(g);
     const start = Global.playerBaseData.gold;
     let seen = -1;
     const caller = {};
@@ -206,7 +222,7 @@ describe('reward flight', () => {
 
   it('a reward larger than the coin pool flies one coin a picture and still credits the whole amount', () => {
     const g = inGame();
-    const fly = Global.goldFlyAnimation!;
+    const fly = goldFly(g);
     const pictures = fly.goldListNode!.childrenCount;
     fly.addGoldAndPopulation({ addGold: 1005, goldStartNode: g.find('Canvas/HomeRoot')! });
     g.runFor(0.1 * pictures + 0.57);
@@ -219,7 +235,7 @@ describe('reward flight', () => {
   it('survivors alone fly with no vibration and credit only survivors', () => {
     const g = inGame();
     const vibrate = vi.spyOn(PlatformApi, 'vibrate');
-    Global.goldFlyAnimation!.addGoldAndPopulation({ addPopulation: 5, populationStartNode: g.find('Canvas')! });
+    goldFly(g).addGoldAndPopulation({ addPopulation: 5, populationStartNode: g.find('Canvas')! });
     g.runFor(1.2);
     expect(Global.playerBaseData.populationNum).toBe(5);
     expect(Global.playerBaseData.gold).toBe(0);
@@ -228,7 +244,7 @@ describe('reward flight', () => {
 
   it('stars alone: the overlay hides after 600 ms, before the last stars land', () => {
     const g = inGame();
-    const fly = Global.goldFlyAnimation!;
+    const fly = goldFly(g);
     fly.addGoldAndPopulation({ addStar: 3 });
     g.advance(600);
     expect(fly.node.active).toBe(false);
@@ -236,7 +252,7 @@ describe('reward flight', () => {
 
   it('overlapping flights each pay their own caller and amount; the overlay hides when the last ends', () => {
     const g = inGame();
-    const fly = Global.goldFlyAnimation!;
+    const fly = goldFly(g);
     const paid: string[] = [];
     const a = { name: 'a' };
     const b = { name: 'b' };

@@ -5,40 +5,11 @@ import {
   type PlayerSettingData,
   playerBaseDataSchema,
   playerSettingDataSchema,
-  type RecordIo,
   RecordStore,
 } from '../../../src/global/persistence';
+import { fakeIo, NOW } from './fakeRecordIo';
 
-const NOW = 1_700_000_000_000;
-
-/** In-memory storage that can be made to refuse writes or reads, and that records the error lines. */
-function fakeIo(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
-  const errors: string[] = [];
-  const io: RecordIo & { data: Map<string, string>; errors: string[]; failWrites: boolean; failReads: boolean } = {
-    data,
-    errors,
-    failWrites: false,
-    failReads: false,
-    read: (key) => {
-      if (io.failReads) throw new Error('storage disabled');
-      return data.get(key) ?? null;
-    },
-    write: (key, text) => {
-      if (io.failWrites) {
-        errors.push(`write ${key} failed`);
-        return false;
-      }
-      data.set(key, text);
-      return true;
-    },
-    now: () => NOW,
-    error: (line) => errors.push(line),
-  };
-  return io;
-}
-
-const baseStore = (io: RecordIo) => new RecordStore<PlayerBaseData>(playerBaseDataSchema, io);
+const baseStore = (io: ReturnType<typeof fakeIo>) => new RecordStore<PlayerBaseData>(playerBaseDataSchema, io);
 const loadBase = (stored: unknown) => {
   const io = fakeIo({ PlayerBaseData: JSON.stringify(stored) });
   return { io, ...baseStore(io).load() };
@@ -126,7 +97,7 @@ describe('progress record: fill-in of a stored record', () => {
     const saved = JSON.parse(io.data.get('PlayerBaseData')!);
     expect(saved.futureField).toEqual({ a: 1 });
     expect(saved.roleLevelInfoList).toEqual([null, null, null, 1]);
-    expect(io.data.get('PlayerBaseData.version')).toBe('1');
+    expect(saved.recordVersion).toBe(playerBaseDataSchema.versions.at(-1)!.version);
   });
 });
 
@@ -170,8 +141,8 @@ describe('progress record: unreadable texts', () => {
   });
 
   it('refuses a record saved by a newer version and keeps its text', () => {
-    const text = JSON.stringify({ gold: 999 });
-    const io = fakeIo({ PlayerBaseData: text, 'PlayerBaseData.version': '2' });
+    const text = JSON.stringify({ gold: 999, recordVersion: playerBaseDataSchema.versions.length + 1 });
+    const io = fakeIo({ PlayerBaseData: text });
     const { record, status } = baseStore(io).load();
     expect(status).toBe('newer');
     expect(record.gold).toBe(0);

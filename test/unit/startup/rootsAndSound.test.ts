@@ -125,4 +125,21 @@ describe('sound', () => {
     expect(AudioSystem.bgmName).toBe('GameBGM');
     expect(g.audio.filter((c) => c.op === 'playMusic').at(-1)?.clip).toBe('GameBGM');
   });
+
+  it.each([
+    [2, true],
+    [true, true],
+    ['1', true],
+    [1, true],
+    [0, false],
+    [undefined, false],
+    [null, false],
+  ])('regression: a sound switch holding %j counts as on: %s (only 0 or no value is off)', (value, on) => {
+    loaded();
+    Global.playerSettingInfo = { musicSwitch: value, effectSwitch: value } as never;
+    expect(AudioSystem.playEffect('Click') !== null).toBe(on);
+    AudioSystem.stopBGMusic();
+    AudioSystem.playBGMusic('GameBGM');
+    expect(AudioSystem.isPlayBgm).toBe(on);
+  });
 });

@@ -195,6 +195,50 @@ describe('start-up on the mini-game host', () => {
     expect([...seen].every((s) => Number(s) >= 80 && Number(s) <= 100)).toBe(true);
   });
 
+  it('reads and saves the records in the host storage, the version inside the record text', () => {
+    const host = fakeWechatHost();
+    host.store.set('PlayerBaseData', JSON.stringify({ gold: 33 }));
+    const g = startGame({ platform: 'wechatgame', wx: host.wx });
+    for (const t of host.tasks) t.success();
+    expect(stepUntil(g, () => sceneName() === 'game')).toBeGreaterThan(0);
+    expect(Global.playerBaseData.gold).toBe(33);
+    Global.playerBaseData.gold = 34;
+    Global.savePlayerBaseData();
+    expect(JSON.parse(host.store.get('PlayerBaseData')!)).toMatchObject({ gold: 34, recordVersion: 2 });
+    expect(storage.getItem('PlayerBaseData')).toBeNull();
+  });
+
+  it('regression: a group request that throws is a failed load; the later groups are still asked for', () => {
+    const host = fakeWechatHost();
+    const realLoad = host.wx.loadSubpackage;
+    let throwMain = true;
+    host.wx.loadSubpackage = (opts: { name: string }) => {
+      if (opts.name === 'main' && throwMain) throw new Error('subpackage table missing');
+      return realLoad(opts);
+    };
+    const g = startGame({ platform: 'wechatgame', wx: host.wx });
+    expect(host.tasks.map((t) => t.name)).toEqual(['map', 'remote']);
+    expect(tip(g)).toBe('加载失败~请稍后重试');
+    expect(g.find('Canvas/LoadFailRetry')!.active).toBe(true);
+    expect(errors(g).some((e) => e.includes('"main"') && e.includes('subpackage table missing'))).toBe(true);
+    host.last('map').success();
+    host.last('remote').success();
+    throwMain = false;
+    g.tap('Canvas/LoadFailRetry');
+    host.last('main').success();
+    expect(stepUntil(g, () => sceneName() === 'game')).toBeGreaterThan(0);
+  });
+
+  it('regression: a host without the group download says so in the log and shows the failure', () => {
+    const host = fakeWechatHost();
+    const g = startGame({ platform: 'wechatgame', wx: { ...host.wx, loadSubpackage: undefined } });
+    g.runFor(1);
+    expect(sceneName()).toBe('start');
+    expect(errors(g).filter((e) => e.includes('loadSubpackage is not offered'))).toHaveLength(3);
+    expect(tip(g)).toBe('加载失败~请稍后重试');
+    expect(g.find('Canvas/LoadFailRetry')!.active).toBe(true);
+  });
+
   it('a failed group stops the tips, says so, and the retry asks for that group again', () => {
     const { g, host } = wechat();
     host.last('main').success();

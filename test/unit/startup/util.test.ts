@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setTimeZone } from '../../../src/engine/calendar';
 import { setClock, VirtualClock } from '../../../src/engine/clock';
+import { resetHost, setHost } from '../../../src/engine/host';
 import { log } from '../../../src/engine/log';
 import { RandomStream } from '../../../src/engine/random';
 import { MemoryStorage, setStorageBackend } from '../../../src/engine/storage';
+import { PlatformApi } from '../../../src/global/PlatformApi';
 import { Util } from '../../../src/global/Util';
 
 describe('time strings', () => {
@@ -74,5 +76,55 @@ describe('local store', () => {
     setStorageBackend(store);
     expect(Util.writeLocalStoreStr('k', 'v')).toBe(false);
     expect(log.find('quota exceeded', 'error').length).toBeGreaterThan(0);
+  });
+});
+
+describe('local store on the mini-game host', () => {
+  type SetOptions = { key: string; data: string; success(): void; fail(e?: unknown): void; complete(): void };
+  afterEach(() => {
+    resetHost();
+    PlatformApi.choosePlatformRoad('other');
+  });
+
+  const onHost = (setStorage: (o: SetOptions) => void) => {
+    setHost({ wx: { setStorage, getStorageSync: () => '' } });
+    PlatformApi.choosePlatformRoad('wechatgame');
+    log.clear();
+  };
+
+  it.each([
+    ['success', (o: SetOptions) => o.success(), true],
+    ['fail', (o: SetOptions) => o.fail({ errMsg: 'storage full' }), false],
+    ['complete alone', (o: SetOptions) => o.complete(), false],
+    [
+      'fail, then success and complete',
+      (o: SetOptions) => {
+        o.fail();
+        o.success();
+        o.complete();
+      },
+      false,
+    ],
+  ])('a write the host answers later with %s reports %s, once', (_name, answer, ok) => {
+    let held: SetOptions | null = null;
+    onHost((o) => (held = o));
+    const outcomes: boolean[] = [];
+    expect(Util.writeLocalStoreStr('PlayerBaseData', '{}', (r) => outcomes.push(r))).toBe(true);
+    expect(outcomes).toEqual([]);
+    answer(held!);
+    expect(outcomes).toEqual([ok]);
+    expect(log.find('writeLocalStoreStr PlayerBaseData', 'error')).toHaveLength(ok ? 0 : 1);
+  });
+
+  it('a write that throws, or a host without setStorage, fails at once', () => {
+    onHost(() => {
+      throw new Error('host gone');
+    });
+    const outcomes: boolean[] = [];
+    expect(Util.writeLocalStoreStr('k', 'v', (r) => outcomes.push(r))).toBe(false);
+    setHost({ wx: {} });
+    expect(Util.writeLocalStoreStr('k', 'v', (r) => outcomes.push(r))).toBe(false);
+    expect(outcomes).toEqual([false, false]);
+    expect(log.find('setStorage is not offered', 'error')).toHaveLength(1);
   });
 });
