@@ -34,7 +34,9 @@ interface Pair {
 }
 
 interface Cell {
+  /** Only the first `count` entries are this step's; the array keeps its capacity from step to step. */
   list: CollisionBox[];
+  count: number;
   cx: number;
   cy: number;
 }
@@ -60,9 +62,13 @@ export class CollisionManager {
   enabledDebugDraw = false;
   private boxes: CollisionBox[] = [];
   private cells = new Map<number, Cell>();
+  // Lists below are reused step after step with a count beside them: emptying an array by `length = 0` drops
+  // its storage, and refilling it every step was most of the garbage of a crowded battle.
   private usedCells: Cell[] = [];
+  private usedCount = 0;
   private contacts = 0;
   private big: CollisionBox[] = [];
+  private bigCount = 0;
   private pairs: Pair[] = [];
   private pairCount = 0;
   private sortBuf: Pair[] = [];
@@ -146,7 +152,7 @@ export class CollisionManager {
     this.pairCount = 0;
     for (let i = 0; i < n; i++) boxes[i]._currContacts.length = 0;
     const used = this.usedCells;
-    for (let i = 0; i < used.length; i++) this.testCell(used[i]);
+    for (let i = 0; i < this.usedCount; i++) this.testCell(used[i]);
     this.testBig();
     let contacts = 0;
     for (let i = 0; i < n; i++) {
@@ -165,6 +171,9 @@ export class CollisionManager {
     this.contacts = 0;
     this.cells.clear();
     this.usedCells.length = 0;
+    this.usedCount = 0;
+    this.big.length = 0;
+    this.bigCount = 0;
     this.pairCount = 0;
     this.enabled = false;
     this.groupIndex = new Map([['default', 0]]);
@@ -178,13 +187,16 @@ export class CollisionManager {
     if (s !== this.cellSize) {
       this.cellSize = s;
       this.cells.clear();
+      this.usedCount = 0;
     }
   }
 
   private buildGrid(): void {
-    for (const c of this.usedCells) c.list.length = 0;
-    this.usedCells.length = 0;
-    this.big.length = 0;
+    // Last step's entries are overwritten, not cleared; only the counts go back to zero.
+    const used = this.usedCells;
+    for (let i = 0; i < this.usedCount; i++) used[i].count = 0;
+    this.usedCount = 0;
+    this.bigCount = 0;
     const inv = 1 / this.cellSize;
     const boxes = this.boxes;
     const n = boxes.length;
@@ -198,7 +210,7 @@ export class CollisionManager {
         (x1 - x0 + 1) * (y1 - y0 + 1) > MAX_CELLS_PER_BOX ||
         !(x0 > -CELL_RANGE && x1 < CELL_RANGE && y0 > -CELL_RANGE && y1 < CELL_RANGE)
       ) {
-        this.big.push(b);
+        this.big[this.bigCount++] = b;
         continue;
       }
       for (let cx = x0; cx <= x1; cx++) {
@@ -206,11 +218,11 @@ export class CollisionManager {
           const key = (cx + CELL_RANGE) * (2 * CELL_RANGE) + (cy + CELL_RANGE);
           let cell = this.cells.get(key);
           if (!cell) {
-            cell = { list: [], cx, cy };
+            cell = { list: [], count: 0, cx, cy };
             this.cells.set(key, cell);
           }
-          if (cell.list.length === 0) this.usedCells.push(cell);
-          cell.list.push(b);
+          if (cell.count === 0) used[this.usedCount++] = cell;
+          cell.list[cell.count++] = b;
         }
       }
     }
@@ -218,7 +230,7 @@ export class CollisionManager {
 
   private testCell(c: Cell): void {
     const cell = c.list;
-    const n = cell.length;
+    const n = c.count;
     if (n < 2) return;
     const inv = 1 / this.cellSize;
     for (let i = 0; i < n; i++) {
@@ -238,16 +250,16 @@ export class CollisionManager {
 
   private testBig(): void {
     const big = this.big;
-    if (big.length === 0) return;
+    const nBig = this.bigCount;
+    if (nBig === 0) return;
     const boxes = this.boxes;
-    for (let i = 0; i < big.length; i++) {
+    for (let i = 0; i < nBig; i++) {
       const a = big[i];
       for (let j = 0; j < boxes.length; j++) {
         const b = boxes[j];
         if (b === a) continue;
         // Two big boxes meet once: only from the one earlier in the big list.
-        const bi = big.indexOf(b);
-        if (bi >= 0 && bi < i) continue;
+        if (i > 0 && big.lastIndexOf(b, i - 1) >= 0) continue;
         if ((a._meets & b._groupBit) === 0) continue;
         if (a._minX < b._maxX && b._minX < a._maxX && a._minY < b._maxY && b._minY < a._maxY) this.touch(a, b);
       }

@@ -1,5 +1,5 @@
 // Frame-wide bookkeeping shared by nodes, components and the director: the queue of components waiting for
-// `start`, the queue of deferred destroys, and a dirty flag for the cached update lists. Kept free of imports
+// `start` and the queue of deferred destroys (the update lists are frameLists.ts). Kept free of imports
 // from Node/Component so those can use it without a cycle.
 import { log, thrownText } from './log';
 
@@ -18,18 +18,6 @@ export interface DestroyableNode {
 // for its own start cannot shift the entries the running pass has yet to visit.
 const startQueue: (LifecycleComponent | null)[] = [];
 const destroyQueue: DestroyableNode[] = [];
-let treeDirty = true;
-
-export function markTreeDirty(): void {
-  treeDirty = true;
-}
-
-/** Returns whether the update lists need a rebuild, and clears the flag. */
-export function takeTreeDirty(): boolean {
-  const d = treeDirty;
-  treeDirty = false;
-  return d;
-}
 
 export function enqueueStart(c: LifecycleComponent): void {
   if (c._started || c._inStartQueue) return;
@@ -105,5 +93,4 @@ export function safeCall(self: object, hook: string, fn: (...a: any[]) => unknow
 export function resetLifecycle(): void {
   startQueue.length = 0;
   destroyQueue.length = 0;
-  treeDirty = true;
 }

@@ -172,7 +172,8 @@ export class Skeleton extends Component {
     const before = e.trackTime;
     e.trackTime += dt;
     if (before < 0 && e.trackTime >= 0) this.onStart?.(e);
-    this.fireEvents(e, before, e.trackTime);
+    // Checked here, not inside: a call would box the two times for every puppet on every frame.
+    if (this.onEvent) this.fireEvents(e, before, e.trackTime);
     const d = e.animation.duration;
     if (e.loop) {
       // One completion per loop end passed; a zero-length loop completes once per frame.
