@@ -134,23 +134,43 @@ export class CollisionManager {
     return this.contacts;
   }
 
+  /** @internal False after a step that had no pair to look for and so left the boxes' bounds as they were. */
+  boundsCurrent = true;
+
   step(): void {
     if (!this.enabled) return;
     const boxes = this.boxes;
     const n = boxes.length;
+    let present = 0;
+    for (let i = 0; i < n; i++) {
+      const b = boxes[i];
+      const g = this.indexOfGroup(b.group);
+      b._groupBit = 1 << g;
+      b._meets = this.meetMasks[g];
+      present |= b._groupBit;
+    }
+    let meets = 0;
+    for (let i = 0; i < n; i++) meets |= boxes[i]._meets & present;
+    // A crowd whose groups all keep apart (zombies waiting for bullets that are not flying) can have no
+    // contact: skip the bounds and the grid, the bulk of the step.
+    if (meets === 0) {
+      this.stepApart();
+      return;
+    }
+    this.boundsCurrent = true;
     let sum = 0;
     for (let i = 0; i < n; i++) {
       const b = boxes[i];
       b._updateBounds();
-      const g = this.indexOfGroup(b.group);
-      b._groupBit = 1 << g;
-      b._meets = this.meetMasks[g];
       sum += Math.max(b._maxX - b._minX, b._maxY - b._minY);
     }
     this.pickCellSize(n > 0 ? sum / n : 0);
     this.buildGrid();
     this.pairCount = 0;
-    for (let i = 0; i < n; i++) boxes[i]._currContacts.length = 0;
+    for (let i = 0; i < n; i++) {
+      const c = boxes[i]._currContacts;
+      if (c.length !== 0) c.length = 0;
+    }
     const used = this.usedCells;
     for (let i = 0; i < this.usedCount; i++) this.testCell(used[i]);
     this.testBig();
@@ -166,6 +186,18 @@ export class CollisionManager {
     this.deliver();
   }
 
+  /** No two colliders may meet: every contact ends, nothing is delivered. */
+  private stepApart(): void {
+    const boxes = this.boxes;
+    for (let i = 0; i < boxes.length; i++) {
+      const b = boxes[i];
+      if (b._prevContacts.length !== 0) b._prevContacts.length = 0;
+    }
+    this.contacts = 0;
+    this.pairCount = 0;
+    this.boundsCurrent = false;
+  }
+
   clear(): void {
     this.boxes.length = 0;
     this.contacts = 0;
@@ -175,6 +207,7 @@ export class CollisionManager {
     this.big.length = 0;
     this.bigCount = 0;
     this.pairCount = 0;
+    this.boundsCurrent = true;
     this.enabled = false;
     this.groupIndex = new Map([['default', 0]]);
     this.meetMasks = [ALL_GROUPS];
@@ -232,9 +265,13 @@ export class CollisionManager {
     const cell = c.list;
     const n = c.count;
     if (n < 2) return;
+    // A pile of boxes of one group that keeps to itself (zombies at the bus) tests no pair at all.
+    let present = 0;
+    for (let i = 0; i < n; i++) present |= cell[i]._groupBit;
     const inv = 1 / this.cellSize;
     for (let i = 0; i < n; i++) {
       const a = cell[i];
+      if ((a._meets & present) === 0) continue;
       for (let j = i + 1; j < n; j++) {
         const b = cell[j];
         if ((a._meets & b._groupBit) === 0) continue;
