@@ -22,7 +22,8 @@ const CROWD_TEAM = [0];
 const TABLE_TEAM = [0, 1, 2, 3, 4];
 
 function startLevel(level: number, record: Partial<PlayerBaseData>): { g: HeadlessGame; gm: GameManager } {
-  const g = createHeadlessGame({ sources: nodeSources(), seed: 53 });
+  // No test records: a production build keeps none, and in a long crowd they are most of what survives a collection.
+  const g = createHeadlessGame({ sources: nodeSources(), seed: 53, record: false });
   for (let i = 0; i < 2000 && director.getScene()?.name !== 'game'; i++) g.step(1);
   g.step(2);
   const data = Global.playerBaseData;
