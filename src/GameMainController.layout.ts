@@ -4,6 +4,7 @@ import { createCanvasScene, type Node, type Scene } from './engine';
 import { GameMainController } from './GameMainController';
 import { buildGameRoot, linkBattleRoot } from './game/GameManager.layout';
 import { buildStartLevelButton } from './game/standIns/StartLevelButton.layout';
+import { buildGuideManager } from './guide/GuideManager.layout';
 import { buildGoldFlyAnimation } from './home/GoldFlyAnimation/GoldFlyAnimation.layout';
 import { buildSubscribeMessage } from './home/SubscribeMessage/SubscribeMessage.layout';
 import { buildLoadingView } from './home/SystemLoadingView/SystemLoadingView.layout';
@@ -46,6 +47,9 @@ export function buildGameScene(): Scene {
   buildStartLevelButton(home, () => ctl);
   const battle = node({ name: 'GameRoot', parent: canvas, ...FULL_SCREEN });
   const manager = buildGameRoot(battle);
+  // Over both roots: the story and the base and bus tutorials over the home root, the sends over the battle.
+  const guide = buildGuideManager(canvas, { showGameScene: () => ctl?.showGameScene() });
+  manager.guideManager = guide;
   buildRewardPopup(canvas);
   buildGoldFlyAnimation(canvas);
   buildLoadingView(canvas);

@@ -1,7 +1,6 @@
 // Browser entry point: registers the game's scenes, shows labels through the text table, and opens the scene
 // "start" (the placeholder only when the game registered none, which a broken build would show at once).
-import { bootBrowser } from './engine/browser/boot';
-import { buildPlaceholderScene } from './engine/browser/placeholderScene';
+import { bootBrowser, buildPlaceholderScene } from './engine/browser/index';
 import { director, markWhenShown, refreshDisplayedTexts, type Scene, setDisplayText } from './engine/index';
 import { GameMainController } from './GameMainController';
 import './game/registerGame';

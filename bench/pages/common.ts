@@ -1,5 +1,4 @@
-// What both renderer bench pages share, so that they differ only in who turns the scene into Pixi calls:
-// the same picture, the same motion, the same timing loop.
+// What the drawing bench page shares between its cases: the same picture, the same motion, one timing rule.
 import type { Renderer } from 'pixi.js';
 
 export const WIDTH = 750;
@@ -26,40 +25,31 @@ export function motion(i: number, f: number, out: { x: number; y: number; angle:
   out.angle = (f + i) % 360;
 }
 
-export interface BenchResult {
-  n: number;
-  frames: number;
-  medianMs: number;
-  meanMs: number;
-  /** Median of the script side alone: update and render calls, before waiting for the GPU. */
-  cpuMedianMs: number;
+/** Waits for the GPU to finish the frame (a 1-pixel read), outside the script-side timing. */
+export function gpuSync(renderer: Renderer): void {
+  const gl = (renderer as unknown as { gl?: WebGLRenderingContext }).gl;
+  const pixel = new Uint8Array(4);
+  gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
 }
 
 /**
- * Times `frames` frames after a warm-up; each frame is the page's update plus render, closed by a 1-pixel
- * read so that the GPU work of the frame (software GL in headless Chromium) is inside the measurement.
+ * Script-side milliseconds per frame over one block of `frames` frames, divided by the frames. With an
+ * `after` step (the GPU wait, an engine step) each frame call is timed alone and the times summed; without,
+ * the block is timed whole. Either way a block sums many frames, which keeps the page timer's coarse grain
+ * (0.1 ms in a page that is not cross-origin isolated) out of small figures.
  */
-export function timeFrames(renderer: Renderer, n: number, frames: number, frame: (f: number) => void): BenchResult {
-  const gl = (renderer as unknown as { gl?: WebGLRenderingContext }).gl;
-  const pixel = new Uint8Array(4);
-  const sync = (): void => {
-    gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
-  };
-  for (let f = 0; f < 30; f++) {
-    frame(f);
-    sync();
+export function timeBlock(frames: number, first: number, frame: (f: number) => void, after?: () => void): number {
+  if (!after) {
+    const t0 = performance.now();
+    for (let f = 0; f < frames; f++) frame(first + f);
+    return (performance.now() - t0) / frames;
   }
-  const times: number[] = [];
-  const cpu: number[] = [];
+  let sum = 0;
   for (let f = 0; f < frames; f++) {
     const t0 = performance.now();
-    frame(30 + f);
-    const t1 = performance.now();
-    sync();
-    times.push(performance.now() - t0);
-    cpu.push(t1 - t0);
+    frame(first + f);
+    sum += performance.now() - t0;
+    after();
   }
-  const median = (list: number[]): number => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]!;
-  const mean = times.reduce((s, t) => s + t, 0) / times.length;
-  return { n, frames, medianMs: median(times), meanMs: mean, cpuMedianMs: median(cpu) };
+  return sum / frames;
 }

@@ -1,6 +1,8 @@
 // (a) Headless engine cost per frame: N active nodes, each with an updating component, a running tween and a
-// box collider, collisions on. Median over many frames after a warm-up; the 300 → 1000 ratio shows whether
-// the cost grows linearly (1000/300 ≈ 3.3). The grid below is 40 pairs wide, so at 300 nodes its few rows
+// box collider, collisions on. The counts are measured interleaved in rounds (100, 300, 1000, 3000, then
+// again), each a median over many frames after a warm-up, so that a slow stretch of the machine lands on
+// every count alike; each growth ratio is taken within a round, and its median and spread over the rounds
+// are printed. The 300 → 1000 ratio shows whether the cost grows linearly (1000/300 ≈ 3.3). The grid below is 40 pairs wide, so at 300 nodes its few rows
 // leave the edge cells of the collision grid half full (about 21 box tests per node against 29 once the
 // rows fill): that, not the engine, is the 300 → 1000 excess. The 1000 → 3000 ratio, where the cells
 // are full at both ends, shows the engine's own growth.
@@ -19,7 +21,8 @@ import type { BenchSection, Figure } from '../types';
 
 const COUNTS = [100, 300, 1000, 3000];
 const WARMUP = 120;
-const FRAMES = 600;
+const FRAMES = 300;
+const ROUNDS = 7;
 
 class Drifter extends Component {
   private t = 0;
@@ -64,16 +67,26 @@ function measure(n: number): number {
   return times[FRAMES >> 1]! * 1000;
 }
 
+const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
+const spread = (xs: number[], digits: number): string => {
+  const s = [...xs].sort((a, b) => a - b);
+  return `spread ${s[0]!.toFixed(digits)}–${s[s.length - 1]!.toFixed(digits)} over ${xs.length} rounds`;
+};
+
 export const engineFrameSection: BenchSection = {
   id: 'engine',
   title: 'Headless engine: cost per frame (update + tween + collider per node, collisions on)',
   async run(): Promise<Figure[]> {
+    const rounds: Map<number, number>[] = [];
+    for (let r = 0; r < ROUNDS; r++) {
+      const us = new Map<number, number>();
+      for (const n of COUNTS) us.set(n, measure(n));
+      rounds.push(us);
+    }
     const figures: Figure[] = [];
-    const us = new Map<number, number>();
     for (const n of COUNTS) {
-      // Best of three medians, so one GC pause or a busy neighbour does not decide the figure.
-      const v = Math.min(measure(n), measure(n), measure(n));
-      us.set(n, v);
+      const all = rounds.map((u) => u.get(n)!);
+      const v = median(all);
       figures.push({
         label: `${n} active nodes`,
         value: v,
@@ -81,23 +94,27 @@ export const engineFrameSection: BenchSection = {
         digits: 0,
         target: n === 300 ? '< 1000 µs' : undefined,
         ok: n === 300 ? v < 1000 : undefined,
+        note: spread(all, 0),
       });
     }
-    const growth = us.get(1000)! / us.get(300)!;
+    const ratio = (a: number, b: number): number[] => rounds.map((u) => u.get(b)! / u.get(a)!);
+    const growth = ratio(300, 1000);
     figures.push({
       label: 'growth 300 → 1000 nodes (linear ≈ 3.33)',
-      value: growth,
+      value: median(growth),
       unit: 'x',
       target: '≈ 3.33 (linear)',
-      ok: growth < 3.33 * 1.25,
+      ok: median(growth) < 3.33 * 1.25,
+      note: spread(growth, 2),
     });
-    const atScale = us.get(3000)! / us.get(1000)!;
+    const atScale = ratio(1000, 3000);
     figures.push({
       label: 'growth 1000 → 3000 nodes (linear = 3)',
-      value: atScale,
+      value: median(atScale),
       unit: 'x',
       target: '≈ 3 (linear)',
-      ok: atScale < 3 * 1.25,
+      ok: median(atScale) < 3 * 1.25,
+      note: spread(atScale, 2),
     });
     resetEngine();
     return figures;

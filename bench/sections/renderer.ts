@@ -1,78 +1,205 @@
-// (b) Our renderer against a bare PixiJS stage drawing the same moving sprites in headless Chromium.
-// Both pages run the same timing loop (bench/pages/common.ts); the ratio is what the engine layer costs.
+// (b) The renderer in headless Chromium, all cases in one page (bench/pages/drawing.ts):
+//   - script-side cost per frame of N moving sprites, ours against bare PixiJS, summed over blocks of frames
+//     that alternate between the two (the whole frame is dominated by software GL and would hide the
+//     difference);
+//   - an unchanged screen: script cost per frame, and how many frames were handed to Pixi at all;
+//   - posing 300 game puppets for one frame;
+//   - bytes allocated per frame on the unchanged screen and while posing (V8's sampling heap profiler,
+//     median of several runs).
+import type { Page } from 'playwright-core';
 import { browserOrSkip, launchChromium, serveDev } from '../../test/browser/harness';
 import type { BenchSection, Figure } from '../types';
 
-const COUNTS = [500, 2000];
-const FRAMES = 240;
+const SPRITE_COUNTS = [500, 2000];
+const BLOCKS = 12;
+const FRAMES_PER_BLOCK = 40;
 const MAX_RATIO = 1.3;
+const STILL_SPRITES = 500;
+const STILL_TARGET_MS = 0.05;
+const PUPPETS = 300;
+const PUPPET_TARGET_MS = 0.3;
+const HEAP_RUNS = 5;
+const HEAP_FRAMES = 600;
 
-interface PageResult {
-  medianMs: number;
-  meanMs: number;
-  cpuMedianMs: number;
+const sorted = (xs: number[]): number[] => [...xs].sort((a, b) => a - b);
+const median = (xs: number[]): number => sorted(xs)[xs.length >> 1]!;
+function spread(xs: number[], digits = 3): string {
+  const s = sorted(xs);
+  return `spread ${s[0]!.toFixed(digits)}–${s[s.length - 1]!.toFixed(digits)} over ${xs.length}`;
+}
+
+/**
+ * Bytes allocated per frame of the prepared case, from V8's sampling heap profiler with the objects that
+ * minor and major collections freed kept in the profile: the sum of sampled sizes estimates every byte
+ * allocated during the run, garbage included (a heap-size difference would miss what a scavenge freed).
+ */
+async function bytesPerFrame(page: Page, kind: 'still' | 'puppets'): Promise<number[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const runs: number[] = [];
+  // One unmeasured run first, so that lazily made caches are not counted as per-frame garbage.
+  await page.evaluate(([k, f]) => (window as any).idle(k, f), [kind, HEAP_FRAMES] as const);
+  for (let r = 0; r < HEAP_RUNS; r++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.startSampling', {
+      samplingInterval: 64,
+      includeObjectsCollectedByMinorGC: true,
+      includeObjectsCollectedByMajorGC: true,
+    } as never);
+    await page.evaluate(([k, f]) => (window as any).idle(k, f), [kind, HEAP_FRAMES] as const);
+    const { profile } = await cdp.send('HeapProfiler.stopSampling');
+    runs.push(totalSelfSize(profile.head as SamplingNode) / HEAP_FRAMES);
+  }
+  await cdp.detach();
+  return runs;
+}
+
+interface SamplingNode {
+  selfSize: number;
+  children: SamplingNode[];
+}
+
+function totalSelfSize(n: SamplingNode): number {
+  let sum = n.selfSize;
+  for (const c of n.children) sum += totalSelfSize(c);
+  return sum;
 }
 
 export const rendererSection: BenchSection = {
   id: 'renderer',
-  title: 'Renderer: engine scene vs bare PixiJS, median frame time in headless Chromium',
+  title: 'Renderer in headless Chromium: script side against bare PixiJS, unchanged screens, puppets',
   async run(): Promise<Figure[]> {
     const chromiumPath = browserOrSkip();
     if (!chromiumPath) return [];
     const server = await serveDev();
     const browser = await launchChromium(chromiumPath);
     const figures: Figure[] = [];
+    const open = async (): Promise<{ page: Page; errors: string[] }> => {
+      const page = await browser.newPage({ viewport: { width: 750, height: 1624 } });
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      await page.goto(`${server.url}bench/pages/drawing.html`);
+      await page.waitForFunction(() => typeof (window as any).sprites === 'function', null, { timeout: 30_000 });
+      return { page, errors };
+    };
+    const close = async ({ page, errors }: { page: Page; errors: string[] }): Promise<void> => {
+      await page.close();
+      if (errors.length) throw new Error(`bench page errors: ${errors.join('; ')}`);
+    };
     try {
-      const measure = async (pageName: string, n: number): Promise<PageResult> => {
-        const page = await browser.newPage({ viewport: { width: 750, height: 1624 } });
-        const errors: string[] = [];
-        page.on('pageerror', (e) => errors.push(String(e)));
-        page.on('console', (m) => {
-          if (m.type() === 'error') errors.push(m.text());
-        });
-        await page.goto(`${server.url}bench/pages/${pageName}.html`);
-        await page.waitForFunction(() => typeof (window as any).runBench === 'function', null, { timeout: 30_000 });
-        const r = (await page.evaluate(
-          ([count, frames]) => (window as any).runBench(count, frames),
-          [n, FRAMES],
-        )) as PageResult;
-        await page.close();
-        if (errors.length) throw new Error(`${pageName} page errors: ${errors.join('; ')}`);
-        return r;
-      };
-      for (const n of COUNTS) {
-        // Alternate the pages and keep the better of two runs each, so a noisy neighbour hurts both alike.
-        const bare = [await measure('bare', n), await measure('engine', n)];
-        const ours = [await measure('engine', n), await measure('bare', n)];
-        const bareMs = Math.min(bare[0]!.medianMs, ours[1]!.medianMs);
-        const oursMs = Math.min(bare[1]!.medianMs, ours[0]!.medianMs);
-        const ratio = oursMs / bareMs;
-        const bareCpu = Math.min(bare[0]!.cpuMedianMs, ours[1]!.cpuMedianMs);
-        const oursCpu = Math.min(bare[1]!.cpuMedianMs, ours[0]!.cpuMedianMs);
+      for (const n of SPRITE_COUNTS) {
+        const p = await open();
+        const r = (await p.page.evaluate(
+          ([count, b, f]) => (window as any).sprites(count, b, f),
+          [n, BLOCKS, FRAMES_PER_BLOCK],
+        )) as { bare: number[]; ours: number[]; split: { nodes: number; sync: number; draw: number } };
+        await close(p);
+        const ratios = r.ours.map((o, i) => o / r.bare[i]!);
+        const ratio = median(ratios);
         figures.push(
-          { label: `bare PixiJS, ${n} sprites`, value: bareMs, unit: 'ms/frame' },
-          { label: `our renderer, ${n} sprites`, value: oursMs, unit: 'ms/frame' },
           {
-            label: `ratio ours / bare, ${n} sprites`,
+            label: `bare PixiJS, ${n} moving sprites`,
+            value: median(r.bare),
+            unit: 'ms/frame',
+            digits: 3,
+            note: spread(r.bare),
+          },
+          {
+            label: `our renderer, ${n} moving sprites`,
+            value: median(r.ours),
+            unit: 'ms/frame',
+            digits: 3,
+            note: spread(r.ours),
+          },
+          {
+            label: `script-side ratio ours / bare, ${n} sprites`,
             value: ratio,
             unit: 'x',
             target: `<= ${MAX_RATIO}`,
             ok: ratio <= MAX_RATIO,
-            note: 'whole frame, GPU wait included',
+            note: `${spread(ratios, 2)} block pairs of ${FRAMES_PER_BLOCK} frames`,
           },
           {
-            label: `  script side only: bare / ours, ${n} sprites`,
-            value: bareCpu,
-            unit: `ms / ${oursCpu.toFixed(2)} ms`,
-          },
-          {
-            label: `  script-side ratio ours / bare, ${n} sprites`,
-            value: oursCpu / bareCpu,
-            unit: 'x',
-            note: 'update + render calls, before the GPU sync',
+            label: `  ours: moving nodes / mirroring / Pixi render`,
+            value: r.split.sync,
+            unit: 'ms (mirroring)',
+            digits: 3,
+            note: `${r.split.nodes.toFixed(3)} / ${r.split.sync.toFixed(3)} / ${r.split.draw.toFixed(3)} ms per frame`,
           },
         );
       }
+
+      const s = await open();
+      const still = (await s.page.evaluate(
+        ([count, b, f]) => (window as any).still(count, b, f),
+        [STILL_SPRITES, BLOCKS, FRAMES_PER_BLOCK],
+      )) as { perFrame: number[]; step: number[]; draws: number };
+      const stillMs = median(still.perFrame);
+      const framesRun = BLOCKS * (FRAMES_PER_BLOCK * 5 + 1);
+      figures.push(
+        {
+          label: `unchanged screen (${STILL_SPRITES} sprites, 20 labels): renderer`,
+          value: stillMs,
+          unit: 'ms/frame',
+          digits: 4,
+          target: `< ${STILL_TARGET_MS}`,
+          ok: stillMs < STILL_TARGET_MS,
+          note: spread(still.perFrame, 4),
+        },
+        {
+          label: '  the engine step of that screen (for scale)',
+          value: median(still.step),
+          unit: 'ms/frame',
+          digits: 4,
+          note: spread(still.step, 4),
+        },
+        {
+          label: 'unchanged screen: frames handed to Pixi',
+          value: still.draws,
+          unit: `of ${framesRun}`,
+          target: '0',
+          ok: still.draws === 0,
+        },
+      );
+      const stillBytes = await bytesPerFrame(s.page, 'still');
+      figures.push({
+        label: 'unchanged screen: bytes allocated per frame (step + draw)',
+        value: median(stillBytes),
+        unit: 'B/frame',
+        digits: 0,
+        note: spread(stillBytes, 0),
+      });
+      await close(s);
+
+      const q = await open();
+      const posing = (await q.page.evaluate(
+        ([count, b, f]) => (window as any).puppets(count, b, f),
+        [PUPPETS, BLOCKS, FRAMES_PER_BLOCK],
+      )) as number[];
+      const poseMs = median(posing);
+      const poseBytes = await bytesPerFrame(q.page, 'puppets');
+      await close(q);
+      figures.push(
+        {
+          label: `posing ${PUPPETS} puppets, one frame`,
+          value: poseMs,
+          unit: 'ms/frame',
+          digits: 3,
+          target: `<= ${PUPPET_TARGET_MS}`,
+          ok: poseMs <= PUPPET_TARGET_MS,
+          note: spread(posing),
+        },
+        {
+          label: `posing ${PUPPETS} puppets: bytes allocated per frame`,
+          value: median(poseBytes),
+          unit: 'B/frame',
+          digits: 0,
+          target: '0 per pose once running',
+          note: spread(poseBytes, 0),
+        },
+      );
     } finally {
       await browser.close();
       await server.close();

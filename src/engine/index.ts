@@ -19,12 +19,22 @@ export { getHost, type HostObjects, type HostRecord, type NativeReflection, rese
 export { EventTouch, input, pickTouchTarget, type RawTouch, type TouchPhase } from './input';
 export { instantiate } from './instantiate';
 export { type LogLevel, type LogLine, log } from './log';
-export { Color, clamp, clamp01, color, Mat23, Rect, rect, Size, size, Vec2, v2 } from './math';
+export { Color, clamp, clamp01, color, Mat23, packRgb, Rect, rect, rgbHex, Size, size, Vec2, v2 } from './math';
 export { Node, NodeEventType } from './Node';
 export { NodePool } from './pool';
 export { hasPrefabBuilder, registerPrefab } from './prefab';
 export { RandomStream, random } from './random';
 export { type ResetOptions, resetEngine } from './reset';
+export type {
+  ArtSource,
+  BitmapFontStyle,
+  ImageSource,
+  PartPose,
+  Puppet,
+  PuppetAnimation,
+  PuppetPart,
+  SoundRecipe,
+} from './resources/art';
 export {
   Asset,
   type AssetClass,
@@ -38,6 +48,7 @@ export {
   Texture2D,
 } from './resources/assets';
 export { Catalogue, type CatalogueEntry, type CatalogueKind } from './resources/catalogue';
+export { createDefaultSources, setDefaultSources } from './resources/defaultSources';
 export { type LoadCallback, type ProgressCallback, resources } from './resources/loader';
 export type { ResourceSources } from './resources/sources';
 export { createCanvasScene, DESIGN_HEIGHT, DESIGN_WIDTH, Scene } from './Scene';

@@ -95,6 +95,16 @@ export function rect(x = 0, y = 0, width = 0, height = 0): Rect {
   return new Rect(x, y, width, height);
 }
 
+/** 0xRRGGBB of whole channel values 0..255: the form a tint takes. */
+export function packRgb(r: number, g: number, b: number): number {
+  return (r << 16) | (g << 8) | b;
+}
+
+/** "#rrggbb" of whole channel values 0..255. */
+export function rgbHex(r: number, g: number, b: number): string {
+  return `#${(0x1000000 | packRgb(r, g, b)).toString(16).slice(1)}`;
+}
+
 export class Color {
   constructor(
     public r = 255,
@@ -115,8 +125,7 @@ export class Color {
     return new Color(n(0), n(2), n(4), h.length >= 8 ? n(6) : 255);
   }
   toHex(): string {
-    const p = (v: number) => Math.round(v).toString(16).padStart(2, '0');
-    return `#${p(this.r)}${p(this.g)}${p(this.b)}`;
+    return rgbHex(Math.round(this.r), Math.round(this.g), Math.round(this.b));
   }
   static get WHITE(): Color {
     return new Color(255, 255, 255);

@@ -27,7 +27,7 @@ export interface ResetOptions {
   timeZone?: string;
   platform?: Platform;
   storage?: StorageBackend;
-  /** Resource sources; default: the real catalogue, recipes and tables. */
+  /** Resource sources; default: the installed default (setDefaultSources; the game installs its own). */
   sources?: ResourceSources | null;
   /** Keep the audio request and played-animation records (the headless harness does). Default false. */
   record?: boolean;

@@ -5,7 +5,6 @@
 // card, button or panel the player taps lies under it.
 import type { Node } from '../engine';
 import type { GameMainController } from '../GameMainController';
-import { GuideManager } from '../guide/GuideManager';
 import { RoleCardView } from '../home/RoleCardView/RoleCardView';
 import { attach, button, FULL_SCREEN, label, node, sprite } from '../layout';
 import { DARK, WHITE } from './battleWidgets.layout';
@@ -206,21 +205,6 @@ function buildCardRow(root: Node) {
   return { bg1, bg2, cards, tips };
 }
 
-function buildSendGuide(root: Node): GuideManager {
-  const guide = node({ name: 'GuideManager', parent: root });
-  const finger = sprite({
-    name: 'SendSoliderGuide',
-    parent: guide,
-    x: slotX(0) + 40,
-    y: CARD_ROW_Y - 30,
-    width: 90,
-    height: 110,
-    path: 'map/guide/finger_click1',
-    active: false,
-  });
-  return attach(guide, GuideManager, { sendSoliderGuideNode: finger.node });
-}
-
 export function buildGameRoot(battle: Node): GameManager {
   let manager: GameManager | null = null;
   const gm = (): GameManager => manager as GameManager;
@@ -257,14 +241,12 @@ export function buildGameRoot(battle: Node): GameManager {
   const usingProps = node({ name: 'UsingPropList', parent: battle, y: 440, active: false });
   const copterBtn = node({ name: 'BtnSkillCopter', parent: battle, x: 300, y: 380, active: false });
   const tips = buildGameTips(battle);
-  const guide = buildSendGuide(battle);
   // The two popups carry their components on the nodes the controller shows and hides.
   const overView = buildGameOverScene(battle, { roleCardClass: RoleCardView });
   const pauseView = buildGamePauseView(battle);
   const over = overView.node;
   const pause = pauseView.node;
   manager = attach(battle, GameManager, {
-    guideManager: guide,
     gameSceneNameLabel: bar.area,
     gameLevelNoLabel: bar.level,
     gameTips: tips,

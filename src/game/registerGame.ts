@@ -1,7 +1,7 @@
 // The game's start-up, registered with the engine: the scenes "start" and "game" for the browser boot, and
 // the same start for the headless harness, which runs it on a fresh engine for every game it creates.
-import { director } from '../engine';
-import { setGameBoot } from '../engine/testing';
+import { director, setGameBoot } from '../engine/index';
+import '../gameSources';
 import { buildGameScene } from '../GameMainController.layout';
 import { AudioSystem } from '../global/AudioSystem';
 import { Global } from '../global/Global';

@@ -1,8 +1,6 @@
 // The rewarded video of the native Android build: the native layer shows it and, once it has been
 // watched, calls back GlobalScript.rewardVideoAdCallback by name on the page-global object.
-import { getHost } from '../engine/host';
-import { log } from '../engine/log';
-import { sys } from '../engine/sys';
+import { getHost, log, sys } from '../engine/index';
 import { AD_HELPER_CLASS, callNative } from './platform/nativeCall';
 import type { VideoCallback } from './platform/PlatformRoad';
 import { onNativeRoad } from './platform/roads';

@@ -1,7 +1,7 @@
 // The one door through which the game asks its platform for advertisements, vibration and analytics.
 // The road (the mini-game host, the native Android build, or any other platform with the web build among
 // them) is chosen once at start-up; every call below goes to that road and none looks at the platform id.
-import { getHost, log, type Platform, sys } from '../engine';
+import { getHost, log, type Platform, sys } from '../engine/index';
 import { GlobalScript } from './GlobalScript';
 import { switchIsOn } from './persistence/switches';
 import { miniGameHost, type StageRecord } from './platform/hostTypes';

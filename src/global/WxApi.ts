@@ -1,9 +1,7 @@
 // The game's services on the mini-game host: life-cycle hooks, the update prompt, the share menu and the
 // three advertisement objects. PlatformApi calls it only on that host. Every host call goes through
 // wxCall, so a host that lacks a function (or throws) costs one log line and nothing else.
-import { clock } from '../engine/clock';
-import { log } from '../engine/log';
-import { random } from '../engine/random';
+import { clock, log, random } from '../engine/index';
 import {
   type HostAd,
   hostCanvas,

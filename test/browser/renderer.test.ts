@@ -1,5 +1,6 @@
 // The renderer fixture page (every drawing widget in known states) served by a dev server: it draws, the
-// only error is the one line for the picture that has no recipe, and nothing throws.
+// only error is the one line for the picture that has no recipe, and nothing throws. And on the tap page,
+// a still screen is not drawn again while one label changed on it is.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserOrSkip, collectErrors, launchChromium, serveDev } from './harness';
@@ -32,6 +33,44 @@ describe.skipIf(!chromiumPath)('renderer fixture', () => {
     expect(stats.distinctColours).toBeGreaterThan(40);
     expect(errors).toHaveLength(1);
     expect(errors[0]).toContain('"main/no/such_picture"');
+    await page.close();
+  });
+
+  it('a still screen is not drawn again, and one label changed on it is drawn at once', async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors = collectErrors(page);
+    await page.goto(`${server.url}test/browser/fixtures/tap.html?e2e=1`);
+    await page.waitForFunction(() => (window as any).__e2e?.sceneName() === 'placeholder', null, { timeout: 30_000 });
+    await page.waitForTimeout(300);
+    const draws = (): Promise<number> => page.evaluate(() => (window as any).__e2e.draws() as number);
+    const box = (await page.locator('#GameCanvas').boundingBox())!;
+    // Page pixels of a design-space rectangle around a node's centre.
+    const around = async (path: string, w: number, h: number) => {
+      const c = (await page.evaluate((p) => (window as any).__e2e.centreOf(p), path)) as { x: number; y: number };
+      const sx = box.width / 750;
+      const sy = box.height / 1624;
+      return { x: box.x + (c.x - w / 2) * sx, y: box.y + (1624 - c.y - h / 2) * sy, width: w * sx, height: h * sy };
+    };
+    const labelClip = await around('Canvas/Button', 360, 120);
+    const titleClip = await around('Canvas/Title', 600, 100);
+
+    const still = await draws();
+    await page.waitForTimeout(400);
+    expect(await draws()).toBe(still); // about 24 frames went by: none was drawn
+    const labelBefore = await page.screenshot({ clip: labelClip });
+    const titleBefore = await page.screenshot({ clip: titleClip });
+
+    await page.mouse.click(labelClip.x + labelClip.width / 2, labelClip.y + labelClip.height / 2);
+    await page.waitForFunction(() => (window as any).__e2e.textOf('Canvas/Button/Text') === 'Tapped 1');
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await draws()).toBeGreaterThan(still);
+    expect((await page.screenshot({ clip: labelClip })).equals(labelBefore)).toBe(false);
+    expect((await page.screenshot({ clip: titleClip })).equals(titleBefore)).toBe(true);
+
+    const after = await draws();
+    await page.waitForTimeout(400);
+    expect(await draws()).toBe(after);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });

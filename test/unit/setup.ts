@@ -1,6 +1,8 @@
-// Runs around every unit test. A prefab instantiated without a registered builder only logs in the game (the
-// screen shows an empty node); here it fails the test that reached it, naming the paths.
+// Runs around every unit test, against the game's own catalogue, art and tables unless a test passes sources.
+// A prefab instantiated without a registered builder only logs in the game (the screen shows an empty node);
+// here it fails the test that reached it, naming the paths.
 import { afterEach } from 'vitest';
+import '../../src/gameSources';
 import { takeMissingPrefabBuilders } from '../../src/engine/testing';
 
 afterEach(() => {

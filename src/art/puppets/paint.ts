@@ -1,5 +1,7 @@
 // Canvas helpers shared by every rig and by the figure pictures, so all figures share one outline,
 // one light (upper left) and one way of shading.
+
+import { rgbHex } from '../../engine/index';
 import { type Ctx, crossPoints, type PathFn, starPoints, strokePoints, tracePoints, traceRoundRect } from '../canvas';
 import { tone } from '../colour';
 
@@ -18,7 +20,7 @@ export function mix(a: string, b: string, t: number): string {
   const na = Number.parseInt(a.slice(1), 16);
   const nb = Number.parseInt(b.slice(1), 16);
   const ch = (s: number) => Math.round(((na >> s) & 255) * (1 - t) + ((nb >> s) & 255) * t);
-  return `#${((1 << 24) | (ch(16) << 16) | (ch(8) << 8) | ch(0)).toString(16).slice(1)}`;
+  return rgbHex(ch(16), ch(8), ch(0));
 }
 
 /**

@@ -1,10 +1,10 @@
 // What the page shows until the game's start-up scene is registered: a background, a title and a button
 // whose label counts taps, which is also what the browser tests tap.
-import { imageSize } from '../../art/index';
 import { Component } from '../Component';
 import { Color } from '../math';
 import { Node } from '../Node';
 import { SpriteFrame } from '../resources/assets';
+import { resources } from '../resources/loader';
 import { createCanvasScene, type Scene } from '../Scene';
 import { Button } from '../widgets/Button';
 import { Label } from '../widgets/Label';
@@ -15,7 +15,7 @@ const BUTTON = 'main/game_over/btn_bg1';
 
 function frame(path: string): SpriteFrame | null {
   try {
-    const s = imageSize(path);
+    const s = resources.getSources().imageSize(path);
     return new SpriteFrame(path, s.width, s.height);
   } catch {
     return null;

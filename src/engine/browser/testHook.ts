@@ -18,6 +18,8 @@ export interface E2EHook {
   shownTextOf(path: string): string | null;
   sceneName(): string | null;
   liveViews(): number;
+  /** Frames the renderer handed to Pixi: a still screen adds none. */
+  draws(): number;
   errors(): string[];
 }
 
@@ -49,6 +51,7 @@ export function installTestHook(renderer: SceneRenderer): void {
     },
     sceneName: () => director.getScene()?.name ?? null,
     liveViews: () => renderer.liveViews,
+    draws: () => renderer.draws,
     errors: () => log.lines.filter((l) => l.level === 'error').map((l) => l.text),
   };
   (window as unknown as { __e2e: E2EHook }).__e2e = hook;

@@ -12,11 +12,11 @@
 //   and a tap should be heard with the tap. Effects asked for while the context is locked (before the page's
 //   first gesture, or after the phone suspended it, until the next touch) are skipped: they would all burst
 //   out together at that touch.
-import { getSoundRecipe, hasSound } from '../../art/sounds/index';
-import type { SoundRecipe } from '../../art/sounds/types';
 import type { AudioBackend, AudioClip } from '../audio';
 import { log } from '../log';
 import { clamp01 } from '../math';
+import type { SoundRecipe } from '../resources/art';
+import { resources } from '../resources/loader';
 import { browserIdle, type IdleRunner } from './idle';
 import { SynthQueue } from './synthQueue';
 
@@ -59,7 +59,7 @@ function defaultContext(): AudioContext | null {
 
 function defaultRecipe(clip: AudioClip): SoundRecipe | null {
   const name = clip.name || clip.path.slice(clip.path.lastIndexOf('/') + 1);
-  return hasSound(name) ? getSoundRecipe(name) : null;
+  return resources.getSources().art?.soundRecipe(name) ?? null;
 }
 
 const clampVolume = (v: number) => (Number.isFinite(v) ? clamp01(v) : 1);

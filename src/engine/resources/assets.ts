@@ -1,7 +1,8 @@
 // Asset kinds the loader hands out. Headless they carry sizes, lengths and names but no pixels or samples;
 // the renderer and the audio backend turn them into textures and buffers from the same paths.
-import type { BitmapFontStyle } from '../../art/index';
+
 import type { Node } from '../Node';
+import type { BitmapFontStyle } from './art';
 
 export abstract class Asset {
   /** Last path segment, e.g. "icon_gold". */

@@ -49,6 +49,11 @@ class ResourceLoader {
     this.cache.clear();
   }
 
+  /** The sources in use (the installed default until setSources); the browser adapters read the art here. */
+  getSources(): ResourceSources {
+    return this.src();
+  }
+
   getCatalogue(): Catalogue {
     if (!this.catalogue) this.catalogue = new Catalogue(this.src().entries());
     return this.catalogue;

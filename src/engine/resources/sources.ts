@@ -1,6 +1,6 @@
-// What the loader builds assets from. The default wiring (defaultSources.ts) reads the real catalogue, our
-// art recipes and the JSON tables; tests pass small fixtures instead.
-import type { BitmapFontStyle } from '../../art/index';
+// What the loader builds assets from. The game installs its catalogue, art and tables (setDefaultSources, or
+// resources.setSources); tests pass small fixtures instead.
+import type { ArtSource, BitmapFontStyle } from './art';
 import type { CatalogueEntry } from './catalogue';
 
 export interface ResourceSources {
@@ -16,4 +16,6 @@ export interface ResourceSources {
   /** Parsed JSON of a table path such as "main/configs/LevelConfig"; throws when there is none. */
   json(path: string): unknown;
   particle?(path: string): { duration: number; life?: number };
+  /** Pictures, puppets and sound recipes for the browser adapters; without it they draw and play nothing. */
+  art?: ArtSource;
 }

@@ -24,7 +24,7 @@ export interface HeadlessOptions {
   platform?: Platform;
   /** A backend, or initial key/values for an in-memory store. */
   storage?: StorageBackend | Record<string, string>;
-  /** Resource sources (default: the real catalogue, recipes and tables). */
+  /** Resource sources (default: the installed default, the game's catalogue, art and tables once imported). */
   sources?: ResourceSources;
   /** Seconds per frame (default 1/60). */
   frameTime?: number;

@@ -2,9 +2,7 @@
 // (camp income, construction, expeditions). It asks only for what the player has not accepted yet and
 // closes itself once no running timer is left without its accepted notice. Nothing opens it in this game.
 
-import { Component } from '../../engine/Component';
-import { clock } from '../../engine/clock';
-import { log } from '../../engine/log';
+import { Component, clock, log } from '../../engine/index';
 import { miniGameHost } from '../../global/platform/hostTypes';
 import { onMiniGameRoad } from '../../global/platform/roads';
 import { type PlatformPlayerView, platformLinks, type SubscribeMessageInfo } from '../../global/platformLinks';

@@ -112,16 +112,18 @@ describe('sending fighters', () => {
       record: { guideInfo: { ...Global.playerBaseData.guideInfo, sendSolider: false } },
     });
     untilPlaying(b);
-    const finger = b.g.find('Canvas/GameRoot/GuideManager/SendSoliderGuide')!;
+    const overlay = b.g.find('Canvas/GuideManager/GuideSendSolider')!;
+    const finger = overlay.getChildByName('finger')!;
     const cost = card(b).roleInfoData!.expendEnergy;
     b.g.runFor(cost * 1.3 + 0.2);
-    expect([b.gm.isPauseStatus, finger.active]).toEqual([true, true]);
+    expect([b.gm.isPauseStatus, overlay.activeInHierarchy, finger.active]).toEqual([true, true, false]);
     const clock = b.gm.gameCountTime;
     b.g.runFor(2);
     expect(b.gm.gameCountTime).toBe(clock);
+    expect(finger.active).toBe(true);
     card(b).onClicked();
     b.g.runFor(0.3);
-    expect([b.gm.isPauseStatus, finger.active, b.gm.humanCollections.length]).toEqual([false, false, 1]);
+    expect([b.gm.isPauseStatus, overlay.activeInHierarchy, b.gm.humanCollections.length]).toEqual([false, false, 1]);
     for (let i = 0; i < 2 && !Global.playerBaseData.guideInfo.sendSolider; i++) {
       b.g.runFor(card(b).roleInfoData!.createCDTime + cost * 1.3);
       card(b).onClicked();

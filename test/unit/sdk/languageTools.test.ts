@@ -8,6 +8,9 @@ const TABLE_TEXT = readFileSync(
   'utf8',
 );
 
+/** Distinct keys of the whole table: the shipped 286 and the game's own. */
+const KEY_COUNT = new Set((JSON.parse(TABLE_TEXT) as LanguageRecord[]).map((r) => r.jsonKey)).size;
+
 function loadedTable(text = TABLE_TEXT): { tools: LanguageTools; lines: unknown[][] } {
   const lines: unknown[][] = [];
   const tools = new LanguageTools({ fetchText: () => new Promise<string>(() => {}), log: (...a) => lines.push(a) });
@@ -18,10 +21,18 @@ function loadedTable(text = TABLE_TEXT): { tools: LanguageTools; lines: unknown[
 describe('the shipped text table', () => {
   const records = JSON.parse(TABLE_TEXT) as LanguageRecord[];
 
-  it('holds 296 records, 286 keys and 20 with fragments, every record in its neutral display settings', () => {
-    expect(records).toHaveLength(296);
-    expect(new Set(records.map((r) => r.jsonKey)).size).toBe(286);
-    expect(records.filter((r) => r.dataContent.params).length).toBe(20);
+  // The shipped table comes first; the game's own texts follow it, each under a key of its own.
+  const shipped = records.slice(0, 296);
+  const added = records.slice(296);
+  const shippedKeys = new Set(shipped.map((r) => r.jsonKey));
+
+  it('holds the 296 shipped records (286 keys, 20 with fragments), then new keys, every record neutral', () => {
+    expect(shippedKeys.size).toBe(286);
+    expect(shipped.filter((r) => r.dataContent.params).length).toBe(20);
+    expect(shipped[295].jsonKey).toBe('键盘侠');
+    const addedKeys = added.map((r) => r.jsonKey);
+    expect(new Set(addedKeys).size).toBe(addedKeys.length);
+    expect(addedKeys.filter((k) => shippedKeys.has(k))).toEqual([]);
     for (const { dataContent: c, jsonKey } of records) {
       expect(Object.keys(c)).toEqual(Object.keys(c).slice().sort());
       expect(c.english.trim()).not.toBe('');
@@ -32,7 +43,7 @@ describe('the shipped text table', () => {
 
   it('keeps the place of a repeated key and the content of its last record', () => {
     const { tools } = loadedTable();
-    expect(tools.languageMap!.size).toBe(286);
+    expect(tools.languageMap!.size).toBe(KEY_COUNT);
     expect(tools.getLanguageContent('键盘侠')?.english).toBe('Keyboard man');
     expect([...tools.languageMap!.keys()][0]).toBe('警员');
   });
@@ -94,7 +105,7 @@ describe('loading', () => {
       const { tools, lines } = loadedTable();
       tools.initLanguageMap(bad);
       expect(lines.flat()).toContain('Error: LocalText');
-      expect(tools.languageMap!.size).toBe(286);
+      expect(tools.languageMap!.size).toBe(KEY_COUNT);
     }
   });
 

@@ -1,8 +1,10 @@
 // Every entry of the screens review page, in the order of the index. One file per area; a new area is a
 // new file whose list is added here.
 import type { ReviewEntry } from '../review';
+import { baseEntries } from './base';
 import { battleEntries } from './battle';
 import { battleExitEntries } from './battleExits';
+import { guideEntries } from './guide';
 import { homeEntries } from './home';
 import { overlayEntries } from './overlays';
 import { startupEntries } from './startup';
@@ -13,4 +15,6 @@ export const ENTRIES: readonly ReviewEntry[] = [
   ...homeEntries,
   ...battleEntries,
   ...battleExitEntries,
+  ...baseEntries,
+  ...guideEntries,
 ];

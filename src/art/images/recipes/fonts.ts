@@ -1,15 +1,11 @@
 // Bitmap fonts: each font is a strip of digits in its colours, and the same colours are handed to the
 // renderer so it can set counters as text with the look of the strip.
+import type { BitmapFontStyle } from '../../../engine/index';
 import { text } from '../draw';
 import { C } from '../palette';
 import type { Add } from '../registry';
 
-export interface BitmapFontStyle {
-  fill: string;
-  stroke: string;
-  strokeWidth: number;
-  italic?: boolean;
-}
+export type { BitmapFontStyle };
 
 const FONTS: Record<string, BitmapFontStyle> = {
   add_num: { fill: '#7ee05a', stroke: '#1e4d1e', strokeWidth: 3 },

@@ -1,17 +1,20 @@
-// Mirrors the engine's node tree into retained Pixi containers after each frame. Cost per visible node and
-// frame is a handful of comparisons; Pixi is told only what changed. Inactive subtrees are not walked at all.
+// Mirrors the engine's node tree into retained Pixi display objects after each frame. Cost per visible node
+// and frame is a handful of comparisons; Pixi is told only what changed, and a frame in which nothing changed
+// is not drawn at all (the canvas keeps showing the last picture). Inactive subtrees are not walked.
 //
-// Lifetime: a node's view lives while its container sits in the Pixi tree. When a parent no longer lists a
-// child, the child's container is set aside; if no other parent claims it by the end of the sync (a node
-// moved across the tree), it is destroyed with its subtree.
+// Lifetime: a node's view lives while its display object sits in the Pixi tree. When a parent no longer
+// lists a child, the child's display object is set aside; if no other parent claims it by the end of the
+// sync (a node moved across the tree), it is destroyed with its subtree.
 import { Container, type Renderer } from 'pixi.js';
 import type { Node } from '../../Node';
 import { DESIGN_HEIGHT } from '../viewport';
-import { type ContentContext, type ContentHandler, NodeView, VIEW, viewOfContainer } from './NodeView';
+import { type ContentContext, type ContentHandler, NodeView, setAlone, VIEW, viewOfContainer } from './NodeView';
 
 const RAD_PER_DEG = Math.PI / 180;
 
 type Viewed = Node & { [VIEW]?: NodeView };
+
+const NO_KIDS: readonly Node[] = [];
 
 export class SceneRenderer {
   /** The Pixi stage: design space with the origin at the bottom-left, flipped into Pixi's y-down space. */
@@ -20,8 +23,13 @@ export class SceneRenderer {
   private handlers: ContentHandler[] = [];
   private orphans: Container[] = [];
   private ctx = { frame: 0, time: 0 };
+  /** Something Pixi draws changed since the last draw. */
+  private changed = true;
+  private drawnSize = '';
   /** Views alive, for tests and leak checks. */
   liveViews = 0;
+  /** Frames handed to Pixi, for tests and benches: an unchanged screen adds none. */
+  draws = 0;
 
   constructor(private readonly pixi: Renderer | null) {
     this.stage.position.set(0, DESIGN_HEIGHT);
@@ -36,29 +44,52 @@ export class SceneRenderer {
     return this.ctx;
   }
 
+  /** Makes the next render draw even if the scene did not change (whoever changes Pixi objects directly). */
+  invalidate(): void {
+    this.changed = true;
+  }
+
   /** Brings the Pixi tree in line with the scene rooted at `scene` (null: draw nothing). */
   sync(scene: Node | null, time = 0): void {
     this.ctx.frame++;
     this.ctx.time = time;
     if (!scene) {
-      if (this.root) this.orphan(this.root.container);
-      this.root = null;
+      if (this.root) {
+        this.orphan(this.root.display);
+        this.root = null;
+      }
     } else {
       const view = this.viewOf(scene);
       if (this.root !== view) {
-        if (this.root) this.orphan(this.root.container);
+        if (this.root) this.orphan(this.root.display);
         this.root = view;
-        this.stage.addChild(view.container);
+        this.changed = true;
       }
       this.syncNode(view);
+      if (view.display.parent !== this.stage) {
+        this.stage.addChild(view.display);
+        this.changed = true;
+      }
     }
     this.sweep();
   }
 
-  /** sync then draw, what the frame loop calls. */
+  /** sync, then draw; what the frame loop calls. */
   render(scene: Node | null, time = 0): void {
     this.sync(scene, time);
-    this.pixi?.render(this.stage);
+    this.draw();
+  }
+
+  /** Hands the stage to Pixi if anything changed since the last draw (or the drawing surface was resized). */
+  draw(): void {
+    const pixi = this.pixi;
+    if (!pixi) return;
+    const size = `${pixi.width}x${pixi.height}@${pixi.resolution}`;
+    if (!this.changed && size === this.drawnSize) return;
+    this.changed = false;
+    this.drawnSize = size;
+    this.draws++;
+    pixi.render(this.stage);
   }
 
   private viewOf(node: Viewed): NodeView {
@@ -73,18 +104,14 @@ export class SceneRenderer {
 
   private syncNode(view: NodeView): void {
     const node = view.node;
-    const c = view.container;
-    const active = node._active;
-    c.visible = active;
-    if (!active) return;
-
-    if (view.localVer !== node._localVer) {
-      view.localVer = node._localVer;
-      c.position.set(node._x, -node._y);
-      c.rotation = -node._angle * RAD_PER_DEG;
-      c.scale.set(node._scaleX, node._scaleY);
+    if (!node._active) {
+      if (view.visible !== 0) {
+        view.display.visible = false;
+        view.visible = 0;
+        this.changed = true;
+      }
+      return;
     }
-    c.alpha = node.opacity / 255;
 
     // Which widget draws this node is decided again only when its component list changes.
     const comps = node._components.length;
@@ -94,25 +121,67 @@ export class SceneRenderer {
     } else if (view.comp && (view.comp._destroyed || view.comp.node !== node)) {
       this.pickHandler(view);
     }
+    let shown = false;
     if (view.handler && view.comp) {
-      if (view.content) view.content.visible = view.comp._enabled;
-      if (view.comp._enabled) view.handler.sync(view, view.comp, this.ctx);
+      const enabled = view.comp._enabled;
+      if (enabled && view.handler.sync(view, view.comp, this.ctx)) this.changed = true;
+      shown = enabled && view.shown && view.content !== null;
     }
 
-    const kids = node.getRenderChildren();
+    // Leaves are most of a scene: skip the sorted-children call for them.
+    const kids = node._children.length === 0 ? NO_KIDS : node.getRenderChildren();
     const n = kids.length;
+    const alone = view.standalone && n === 0;
+    if (alone !== view.alone) {
+      setAlone(view, alone, this.orphans);
+      this.changed = true;
+    }
+
+    const d = view.display;
+    if (view.localVer !== node._localVer) {
+      view.localVer = node._localVer;
+      d.position.set(node._x, -node._y);
+      d.rotation = -node._angle * RAD_PER_DEG;
+      if (alone) d.scale.set(node._scaleX * view.contentScaleX, node._scaleY * view.contentScaleY);
+      else d.scale.set(node._scaleX, node._scaleY);
+      this.changed = true;
+    }
+    const opacity = node.opacity;
+    if (opacity !== view.alpha) {
+      view.alpha = opacity;
+      d.alpha = opacity / 255;
+      this.changed = true;
+    }
+    const visible = alone ? (shown ? 1 : 0) : 1;
+    if (visible !== view.visible) {
+      view.visible = visible;
+      d.visible = visible === 1;
+      this.changed = true;
+    }
+    if (alone) return;
+    const content = view.content;
+    if (content && (shown ? 1 : 0) !== view.contentVisible) {
+      view.contentVisible = shown ? 1 : 0;
+      content.visible = shown;
+      this.changed = true;
+    }
+
     const base = view.base;
+    const c = d;
     const pixiKids = c.children;
     for (let i = 0; i < n; i++) {
       const kv = this.viewOf(kids[i] as Viewed);
-      if (pixiKids[base + i] !== kv.container) c.addChildAt(kv.container, base + i);
+      // The child first: it may change which object stands for it.
       this.syncNode(kv);
+      if (pixiKids[base + i] !== kv.display) {
+        c.addChildAt(kv.display, base + i);
+        this.changed = true;
+      }
     }
     // Whatever is left after the children belonged to nodes that left this parent.
     while (pixiKids.length > base + n) {
-      const extra = pixiKids[pixiKids.length - 1]!;
-      c.removeChild(extra);
-      this.orphans.push(extra);
+      this.orphans.push(c.removeChildAt(pixiKids.length - 1));
+      this.changed = true;
     }
   }
 
@@ -121,9 +190,7 @@ export class SceneRenderer {
       const comp = h.find(view.node);
       if (comp) {
         if (view.handler !== h || view.comp !== comp) {
-          view.handler?.destroy?.(view);
-          view.setContent(null);
-          view.state = {};
+          this.dropContent(view);
           view.handler = h;
           view.comp = comp;
           view.width = Number.NaN; // the new content has not seen the size yet
@@ -131,7 +198,12 @@ export class SceneRenderer {
         return;
       }
     }
+    this.dropContent(view);
+  }
+
+  private dropContent(view: NodeView): void {
     view.handler?.destroy?.(view);
+    if (view.content) this.changed = true;
     view.setContent(null);
     view.state = {};
     view.handler = null;
@@ -141,6 +213,7 @@ export class SceneRenderer {
   private orphan(c: Container): void {
     c.parent?.removeChild(c);
     this.orphans.push(c);
+    this.changed = true;
   }
 
   private sweep(): void {

@@ -1,6 +1,7 @@
 // The game's renderer: the scene mirror with a content handler for every widget that draws. Handlers are
 // asked in this order, so a node carrying two drawing widgets shows the first.
 import type { Renderer } from 'pixi.js';
+import { packRgb } from '../../math';
 import type { Node } from '../../Node';
 import { Label } from '../../widgets/Label';
 import { Mask } from '../../widgets/Mask';
@@ -55,7 +56,7 @@ export function createGameRenderer(pixi: Renderer | null, source?: ImageSource):
         out.align = l.horizontalAlign;
         out.valign = l.verticalAlign;
         out.font = l.font;
-        out.outlineColor = l.outlineColor;
+        out.outlineColor = l.outlineColor ? packRgb(l.outlineColor.r, l.outlineColor.g, l.outlineColor.b) : -1;
         out.outlineWidth = l.outlineWidth;
         out.shadow = l.shadow;
       },

@@ -1,55 +1,75 @@
 // Labels as Pixi Text. Styles are shared per look (font, size, colours, outline), so a screen of counters
 // uses a handful of style objects; the text is re-rasterised only when the string or the look changes.
 import { Text, TextStyle, type TextStyleAlign } from 'pixi.js';
-import { getFontStyle } from '../../../art/index';
 import type { Component } from '../../Component';
+import { rgbHex } from '../../math';
 import type { Node } from '../../Node';
+import type { BitmapFontStyle } from '../../resources/art';
+import { resources } from '../../resources/loader';
 import type { ContentHandler, NodeView } from './NodeView';
 
 export const FONT_FAMILY = 'sans-serif';
 const OUTLINE = '#2b2118';
 
+/** A look with every field at its blank value: the one list of a look's fields (compared and copied by key). */
+const BLANK_LOOK = {
+  fontSize: 40,
+  lineHeight: 40,
+  align: 'center' as 'left' | 'center' | 'right',
+  valign: 'center' as 'top' | 'center' | 'bottom',
+  /** Bitmap-font path, or null for the plain game font. */
+  font: null as string | null,
+  /** 0xRRGGBB, or -1 for none. */
+  outlineColor: -1,
+  outlineWidth: 0,
+  shadow: false,
+};
+const LOOK_FIELDS = Object.keys(BLANK_LOOK) as (keyof typeof BLANK_LOOK)[];
+
 /** What a label looks like, read from the engine's Label; the lines are already broken the way headless
  * layout broke them, so Pixi never wraps on its own and both agree on every line. */
-export interface LabelLook {
-  text: string;
-  fontSize: number;
-  lineHeight: number;
-  align: 'left' | 'center' | 'right';
-  valign: 'top' | 'center' | 'bottom';
-  /** Bitmap-font path, or null for the plain game font. */
-  font: string | null;
-  outlineColor: { r: number; g: number; b: number } | null;
-  outlineWidth: number;
-  shadow: boolean;
+export type LabelLook = { -readonly [K in keyof typeof BLANK_LOOK]: (typeof BLANK_LOOK)[K] };
+
+function sameLook(a: LabelLook, b: LabelLook): boolean {
+  for (const k of LOOK_FIELDS) if (a[k] !== b[k]) return false;
+  return true;
+}
+
+function copyLook(from: LabelLook, to: LabelLook): void {
+  for (const k of LOOK_FIELDS) (to as Record<string, unknown>)[k] = from[k];
 }
 
 export interface LabelAdapter<C extends Component> {
   find(node: Node): C | null;
-  /** Fills `out` (reused, so reading a label allocates nothing), all but `text`. */
+  /** Fills `out` (reused, so reading a label allocates nothing). */
   read(comp: C, out: LabelLook): void;
   text(comp: C): string;
   /** Identity of the current line breaking: a new value means the text or its layout changed. */
   version(comp: C): unknown;
 }
 
-function hex(c: { r: number; g: number; b: number }): string {
-  return `#${((1 << 24) | (c.r << 16) | (c.g << 8) | c.b).toString(16).slice(1)}`;
-}
-
 const styles = new Map<string, TextStyle>();
+
+/** The look of a bitmap font from the installed sources; null (the plain game font) when they have none. */
+export function fontStyleOf(path: string): BitmapFontStyle | null {
+  try {
+    return resources.getSources().fontStyle(path);
+  } catch {
+    return null;
+  }
+}
 
 /** The one Pixi style for a look; shared by every label that looks the same. */
 export function styleFor(look: LabelLook, fill: string): TextStyle {
-  const bitmap = look.font ? getFontStyle(look.font) : null;
+  const bitmap = look.font ? fontStyleOf(look.font) : null;
   const fillColour = bitmap ? bitmap.fill : fill;
   let strokeColour = '';
   let strokeWidth = 0;
   if (bitmap) {
     strokeColour = bitmap.stroke;
     strokeWidth = bitmap.strokeWidth;
-  } else if (look.outlineWidth > 0 && look.outlineColor) {
-    strokeColour = hex(look.outlineColor);
+  } else if (look.outlineWidth > 0 && look.outlineColor >= 0) {
+    strokeColour = hexOf(look.outlineColor);
     strokeWidth = look.outlineWidth;
   }
   const key = `${look.fontSize}|${look.lineHeight}|${fillColour}|${strokeColour}|${strokeWidth}|${look.align}|${look.shadow ? 1 : 0}|${bitmap?.italic ? 1 : 0}`;
@@ -71,6 +91,11 @@ export function styleFor(look: LabelLook, fill: string): TextStyle {
   return style;
 }
 
+/** "#rrggbb" of 0xRRGGBB. */
+function hexOf(rgb: number): string {
+  return rgbHex((rgb >> 16) & 255, (rgb >> 8) & 255, rgb & 255);
+}
+
 interface LabelState {
   text: Text | null;
   style: TextStyle | null;
@@ -78,81 +103,37 @@ interface LabelState {
   look: LabelLook;
 }
 
-function blankLook(): LabelLook {
-  return {
-    text: '',
-    fontSize: 40,
-    lineHeight: 40,
-    align: 'center',
-    valign: 'center',
-    font: null,
-    outlineColor: null,
-    outlineWidth: 0,
-    shadow: false,
-  };
-}
-
-const scratch = blankLook();
-
-function sameLook(a: LabelLook, b: LabelLook): boolean {
-  return (
-    a.fontSize === b.fontSize &&
-    a.lineHeight === b.lineHeight &&
-    a.align === b.align &&
-    a.valign === b.valign &&
-    a.font === b.font &&
-    a.outlineWidth === b.outlineWidth &&
-    a.shadow === b.shadow &&
-    (a.outlineColor === b.outlineColor ||
-      (!!a.outlineColor &&
-        !!b.outlineColor &&
-        a.outlineColor.r === b.outlineColor.r &&
-        a.outlineColor.g === b.outlineColor.g &&
-        a.outlineColor.b === b.outlineColor.b))
-  );
-}
-
-function copyLook(from: LabelLook, to: LabelLook): void {
-  to.fontSize = from.fontSize;
-  to.lineHeight = from.lineHeight;
-  to.align = from.align;
-  to.valign = from.valign;
-  to.font = from.font;
-  to.outlineWidth = from.outlineWidth;
-  to.shadow = from.shadow;
-  to.outlineColor = from.outlineColor ? { ...from.outlineColor } : null;
-}
+const scratch: LabelLook = { ...BLANK_LOOK };
 
 export function labelHandler<C extends Component>(adapter: LabelAdapter<C>): ContentHandler<C> {
   return {
     find: adapter.find,
     sync(view, comp) {
       const st = view.state as unknown as LabelState;
-      if (!st.look) st.look = blankLook();
+      if (!st.look) st.look = { ...BLANK_LOOK };
       const look = st.look;
       adapter.read(comp, scratch);
       const version = adapter.version(comp);
-      const col = view.node.color;
-      const rgb = (col.r << 16) | (col.g << 8) | col.b;
+      const tinted = view.tintChanged();
       const sized = view.sizeChanged();
-      if (st.text && version === st.version && rgb === view.tint && !sized && sameLook(look, scratch)) return;
+      if (st.text && version === st.version && !tinted && !sized && sameLook(look, scratch)) return false;
       copyLook(scratch, look);
-      look.text = adapter.text(comp);
-      view.tint = rgb;
-      const style = styleFor(look, hex(col));
+      const string = adapter.text(comp);
+      const style = styleFor(look, hexOf(view.tint));
       let text = st.text;
       if (!text) {
-        text = new Text({ text: look.text, style, resolution: 2 });
+        text = new Text({ text: string, style, resolution: 2 });
         st.text = text;
         view.setContent(text);
-        view.tint = rgb;
+        view.tintChanged();
       } else {
         if (st.style !== style) text.style = style;
-        if (text.text !== look.text) text.text = look.text;
+        if (text.text !== string) text.text = string;
       }
       st.style = style;
       st.version = version;
       place(view, text, look);
+      return true;
     },
     destroy(view) {
       (view.state as unknown as LabelState).text = null;

@@ -16,11 +16,12 @@ export function maskHandler(find: (node: Node) => Mask | null): ContentHandler<M
     sync(view, comp) {
       const st = view.state as unknown as MaskState;
       const sized = view.sizeChanged();
-      if (st.shape && !sized && st.type === comp.type) return;
+      if (st.shape && !sized && st.type === comp.type) return false;
       if (!st.shape) {
         st.shape = new Graphics();
         view.setContent(st.shape);
-        view.container.mask = st.shape;
+        // A mask node is never drawn alone: the wrapper carries the stencil for its children.
+        view.wrapper!.mask = st.shape;
       }
       st.type = comp.type;
       const g = st.shape;
@@ -30,9 +31,10 @@ export function maskHandler(find: (node: Node) => Mask | null): ContentHandler<M
       if (comp.type === 'ellipse') g.ellipse(view.left() + w / 2, view.top() + h / 2, w / 2, h / 2);
       else g.rect(view.left(), view.top(), w, h);
       g.fill(0xffffff);
+      return true;
     },
     destroy(view) {
-      view.container.mask = null;
+      if (view.wrapper) view.wrapper.mask = null;
       (view.state as unknown as MaskState).shape = null;
     },
   };

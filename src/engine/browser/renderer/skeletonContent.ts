@@ -1,9 +1,10 @@
 // Skeleton widgets drawn as our puppets: the puppet of the skeleton's data path, posed each frame at the
 // animation and pose time of track 0. A puppet that cannot be built is logged once and draws nothing.
 
-import { getPuppet } from '../../../art/index';
 import { log } from '../../log';
 import type { Node } from '../../Node';
+import type { Puppet } from '../../resources/art';
+import { resources } from '../../resources/loader';
 import type { Skeleton } from '../../widgets/Skeleton';
 import type { ContentHandler } from './NodeView';
 import { PuppetView } from './puppetView';
@@ -16,6 +17,12 @@ interface SkeletonState {
 
 const failed = new Set<string>();
 
+function puppetOf(path: string): Puppet {
+  const art = resources.getSources().art;
+  if (!art) throw new Error('the resource sources carry no art');
+  return art.puppet(path);
+}
+
 export function skeletonHandler(
   find: (node: Node) => Skeleton | null,
   textures: TextureCache,
@@ -25,28 +32,29 @@ export function skeletonHandler(
     sync(view, comp) {
       const st = view.state as unknown as SkeletonState;
       const path = comp.skeletonData?.path || null;
+      let changed = false;
       if (path !== (st.path ?? null)) {
         st.path = path;
         st.puppet = null;
         view.setContent(null);
+        changed = true;
         if (path && !failed.has(path)) {
           try {
-            st.puppet = new PuppetView(getPuppet(path), textures);
-            view.setContent(st.puppet.container);
+            st.puppet = new PuppetView(puppetOf(path), textures);
+            // A puppet is one flat layer: it stands for its node alone while the node has no children.
+            view.setContent(st.puppet.container, true);
           } catch (err) {
             failed.add(path);
             log.error(`[renderer] puppet "${path}" failed: ${(err as Error).message}`);
           }
         }
       }
-      if (!st.puppet) return;
-      const col = view.node.color;
-      const rgb = (col.r << 16) | (col.g << 8) | col.b;
-      if (rgb !== view.tint) {
-        view.tint = rgb;
-        st.puppet.container.tint = rgb;
+      if (!st.puppet) return changed;
+      if (view.tintChanged()) {
+        st.puppet.container.tint = view.tint;
+        changed = true;
       }
-      st.puppet.pose(comp.animation || null, comp.getTrackTime(0));
+      return st.puppet.pose(comp.animation || null, comp.getTrackTime(0)) || changed;
     },
     destroy(view) {
       (view.state as unknown as SkeletonState).puppet = null;

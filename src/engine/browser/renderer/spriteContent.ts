@@ -1,6 +1,7 @@
 // Sprite widgets: simple, sliced (nine-slice), filled (horizontal and vertical by cropping the texture,
 // radial through a pie-shaped mask) and grey (a cached grey copy of the texture). Everything is rebuilt only
-// when the frame, the look or the node's size changed; a moving sprite costs nothing here.
+// when the frame, the look or the node's size changed; a moving sprite costs nothing here. A simple sprite
+// is anchored and scaled rather than placed, so that it can stand for its node without a wrapper.
 import { Container, Graphics, NineSliceSprite, Sprite, type Texture } from 'pixi.js';
 import type { Component } from '../../Component';
 import { clamp, clamp01 } from '../../math';
@@ -22,6 +23,10 @@ export interface SpriteLike extends Component {
 type Look = 'simple' | 'sliced' | 'horizontal' | 'vertical' | 'radial';
 
 interface SpriteState {
+  /** The frame object and the raw type fields last seen: unchanged, the look cannot have changed. */
+  frame: SpriteLike['spriteFrame'] | undefined;
+  type: SpriteLike['type'];
+  fillType: SpriteLike['fillType'];
   path: string | null;
   grey: boolean;
   look: Look | null;
@@ -47,13 +52,25 @@ export function spriteHandler(
     sync(view, comp) {
       const st = view.state as unknown as SpriteState;
       const frame = comp.spriteFrame;
-      const path = frame?.path || null;
-      const look = kinds.look(comp);
       const grey = !!comp.grayscale;
       const sized = view.sizeChanged();
-      const fillChanged =
-        (look === 'horizontal' || look === 'vertical' || look === 'radial') &&
-        (st.fillStart !== comp.fillStart || st.fillRange !== comp.fillRange);
+      // The common case first, in as few reads as it takes: a sprite whose picture and look stand still.
+      if (!sized && frame === st.frame && comp.type === st.type && comp.fillType === st.fillType && grey === st.grey) {
+        const look = st.look;
+        const filled = look === 'horizontal' || look === 'vertical' || look === 'radial';
+        if (!filled || (st.fillStart === comp.fillStart && st.fillRange === comp.fillRange)) {
+          return applyTint(view, st);
+        }
+      }
+      st.frame = frame;
+      st.type = comp.type;
+      st.fillType = comp.fillType;
+      const path = frame?.path || null;
+      const look = kinds.look(comp);
+      let relayout =
+        sized ||
+        ((look === 'horizontal' || look === 'vertical' || look === 'radial') &&
+          (st.fillStart !== comp.fillStart || st.fillRange !== comp.fillRange));
 
       if (path !== st.path || grey !== st.grey) {
         if (path) {
@@ -65,18 +82,19 @@ export function spriteHandler(
         }
         st.path = path;
         st.grey = grey;
-        st.look = null; // rebuild below with the new texture
+        // The same Pixi object takes the new picture: frame animations swap pictures every few frames.
+        relayout = true;
       }
       if (look !== st.look) {
         build(view, st, look);
         st.look = look;
         st.fillStart = Number.NaN;
-      } else if (!sized && !fillChanged) {
-        applyTint(view, st);
-        return;
+        relayout = true;
       }
+      if (!relayout) return applyTint(view, st);
       layout(view, st, comp, textures);
       applyTint(view, st);
+      return true;
     },
     destroy(view) {
       const st = view.state as unknown as SpriteState;
@@ -107,8 +125,8 @@ function build(view: NodeView, st: SpriteState, look: Look): void {
     content = sprite;
   }
   st.sprite = sprite;
-  view.setContent(content);
-  if (!tex) sprite.visible = false;
+  view.setContent(content, look === 'simple');
+  view.shown = !!tex;
 }
 
 function layout(view: NodeView, st: SpriteState, comp: SpriteLike, textures: TextureCache): void {
@@ -119,7 +137,7 @@ function layout(view: NodeView, st: SpriteState, comp: SpriteLike, textures: Tex
   const left = view.left();
   const top = view.top();
   const tex = st.texture;
-  sprite.visible = !!tex;
+  view.shown = !!tex;
   if (!tex) return;
   st.fillStart = comp.fillStart;
   st.fillRange = comp.fillRange;
@@ -156,15 +174,21 @@ function layout(view: NodeView, st: SpriteState, comp: SpriteLike, textures: Tex
       sprite.width = w;
       sprite.height = (b - a) * h;
     }
-    sprite.visible = b > a;
+    view.shown = b > a;
     return;
   }
 
   if (sprite.texture !== tex) sprite.texture = tex;
-  sprite.position.set(left, top);
-  sprite.width = w;
-  sprite.height = h;
-  if (look === 'radial' && st.mask) drawPie(st.mask, comp, left, top, w, h);
+  if (look === 'radial') {
+    sprite.position.set(left, top);
+    sprite.width = w;
+    sprite.height = h;
+    if (st.mask) drawPie(st.mask, comp, left, top, w, h);
+    return;
+  }
+  // Simple: the anchor is the node's (y flipped), the size a scale the renderer composes with the node's.
+  sprite.anchor.set(view.node._anchorX, 1 - view.node._anchorY);
+  view.setContentScale(w / (tex.width || 1), h / (tex.height || 1));
 }
 
 /** The filled part of a radial fill: a pie from fillStart over fillRange turns, counter-clockwise on screen. */
@@ -187,11 +211,8 @@ function drawPie(g: Graphics, comp: SpriteLike, left: number, top: number, w: nu
     .fill(0xffffff);
 }
 
-function applyTint(view: NodeView, st: SpriteState): void {
-  const col = view.node.color;
-  const rgb = (col.r << 16) | (col.g << 8) | col.b;
-  if (rgb !== view.tint && st.sprite) {
-    view.tint = rgb;
-    st.sprite.tint = rgb;
-  }
+function applyTint(view: NodeView, st: SpriteState): boolean {
+  if (!st.sprite || !view.tintChanged()) return false;
+  st.sprite.tint = view.tint;
+  return true;
 }

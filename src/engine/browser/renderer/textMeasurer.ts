@@ -1,8 +1,7 @@
 // The browser's text widths for the engine's label layout, measured with the font the renderer draws with,
 // so a line that fits headless fits on screen. Widths are cached per font and text: counters repeat a lot.
-import { getFontStyle } from '../../../art/index';
 import { setTextMeasurer, type TextMeasurer } from '../../widgets/textMeasure';
-import { FONT_FAMILY } from './labelContent';
+import { FONT_FAMILY, fontStyleOf } from './labelContent';
 
 const MAX_CACHED = 4000;
 
@@ -11,7 +10,7 @@ export function createCanvasMeasurer(): TextMeasurer {
   if (!ctx) throw new Error('no 2D canvas to measure text with');
   const cache = new Map<string, number>();
   return (text, fontSize, font) => {
-    const italic = font ? !!getFontStyle(font).italic : false;
+    const italic = font ? !!fontStyleOf(font)?.italic : false;
     const css = `${italic ? 'italic ' : ''}bold ${fontSize}px ${FONT_FAMILY}`;
     const key = `${css}|${text}`;
     const hit = cache.get(key);

@@ -3,18 +3,18 @@
 // filter pass per sprite per frame.
 
 import { CanvasSource, Rectangle, Texture } from 'pixi.js';
-import type { PuppetPart } from '../../../art/index';
-import * as art from '../../../art/index';
 import { log } from '../../log';
+import type { ImageSource, PuppetPart } from '../../resources/art';
+import { resources } from '../../resources/loader';
 
-/** Where pictures come from; the art doors by default, a stand-in in benchmarks and fixtures. */
-export interface ImageSource {
-  hasImage(path: string): boolean;
-  imageSize(path: string): { width: number; height: number };
-  drawImage(path: string, ctx: CanvasRenderingContext2D): void;
-}
+export type { ImageSource };
 
-const artSource: ImageSource = { hasImage: art.hasImage, imageSize: art.imageSize, drawImage: art.drawImage };
+/** The installed sources' pictures, looked up at each first use, so sources set after boot still count. */
+const artSource: ImageSource = {
+  hasImage: (path) => !!resources.getSources().art?.hasImage(path),
+  imageSize: (path) => resources.getSources().imageSize(path),
+  drawImage: (path, ctx) => resources.getSources().art!.drawImage(path, ctx),
+};
 
 function makeCanvas(width: number, height: number): HTMLCanvasElement {
   const c = document.createElement('canvas');

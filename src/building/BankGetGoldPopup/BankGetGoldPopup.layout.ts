@@ -1,0 +1,26 @@
+// The bank's confirmation popup: the amount and the one button that pays it.
+import type { Label, Node } from '../../engine';
+import { attach, label, sprite } from '../../layout';
+import { BROWN, popupShell, textButton } from '../parts.layout';
+import { BankGetGoldPopup } from './BankGetGoldPopup';
+
+export function buildBankGetGoldPopup(parent: Node, myGold: Label): BankGetGoldPopup {
+  const { root, content } = popupShell(parent, 'BankGetGoldPopup', { width: 560, height: 460 });
+  sprite({ name: 'Title', parent: content, y: 170, width: 200, height: 60, path: 'map/building/txt_get_income' });
+  const icon = sprite({ name: 'Coin', parent: content, y: 50, width: 120, height: 120, path: 'main/icon/icon_gold' });
+  const amount = label({ name: 'GoldNum', parent: content, y: -50, string: '0', fontSize: 48, color: BROWN });
+  textButton({
+    name: 'BtnGet',
+    parent: content,
+    y: -150,
+    text: '领 取',
+    look: 'green',
+    onClick: () => view.onBtnGetClicked(),
+  });
+  const view = attach(root, BankGetGoldPopup, {
+    myGoldNumLabel: myGold,
+    goldNumLabel: amount,
+    rewardGoldIcon: icon.node,
+  });
+  return view;
+}

@@ -1,0 +1,148 @@
+// Layout pieces every base page repeats: a popup shell with its "Mask" and "Content", a picture button
+// with a text, a bar, and the small coin-and-counter row of the page headers.
+import { BlockInputEvents, type Button, color, type Label, type Node, ProgressBar, type Sprite } from '../engine';
+import { attach, button, FULL_SCREEN, type LabelOptions, label, node, sprite } from '../layout';
+
+export const WHITE = color(255, 255, 255);
+export const BROWN = color(122, 74, 33);
+export const OUTLINE = color(43, 33, 24);
+
+export const BUTTON_PICTURE = {
+  orange: 'main/game_over/btn_bg1',
+  green: 'main/game_over/btn_bg2',
+  blue: 'main/home/btn_blue_small',
+} as const;
+
+/** A full-screen popup root (switched off), its input-blocking "Mask" and a "Content" with a panel. */
+export function popupShell(parent: Node | null, name: string, size: { width: number; height: number }) {
+  const root = node({ name, parent, ...FULL_SCREEN, active: false });
+  const mask = sprite({
+    name: 'Mask',
+    parent: root,
+    ...FULL_SCREEN,
+    opacity: 200,
+    path: 'map/unlock_new_role/mask_bg',
+    frame: { width: 64, height: 64 },
+  });
+  attach(mask.node, BlockInputEvents);
+  const content = node({ name: 'Content', parent: root, ...size });
+  sprite({ name: 'bg', parent: content, ...size, path: 'map/building/popup_bg', type: 'sliced' });
+  return { root, content };
+}
+
+export interface TextButtonOptions {
+  name: string;
+  parent: Node;
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  text: string;
+  look?: keyof typeof BUTTON_PICTURE;
+  fontSize?: number;
+  onClick: () => void;
+}
+
+/** A button: its picture, then its text on a child "Label". */
+export function textButton(o: TextButtonOptions): { button: Button; label: Label } {
+  const width = o.width ?? 240;
+  const height = o.height ?? 90;
+  const b = button({ name: o.name, parent: o.parent, x: o.x, y: o.y, width, height, onClick: o.onClick });
+  sprite({ name: 'bg', parent: b.node, width, height, path: BUTTON_PICTURE[o.look ?? 'orange'], type: 'sliced' });
+  const l = label({
+    name: 'Label',
+    parent: b.node,
+    string: o.text,
+    fontSize: o.fontSize ?? 32,
+    color: WHITE,
+    outlineColor: OUTLINE,
+  });
+  return { button: b, label: l };
+}
+
+/** A close cross at the popup's top right. */
+export function closeButton(parent: Node, x: number, y: number, onClick: () => void): Button {
+  const b = button({ name: 'BtnClose', parent, x, y, width: 72, height: 72, onClick });
+  sprite({ name: 'picture', parent: b.node, width: 72, height: 72, path: 'main/turn_table/btn_close' });
+  return b;
+}
+
+export interface BarOptions {
+  name: string;
+  parent: Node;
+  x?: number;
+  y?: number;
+  width: number;
+  height: number;
+  back?: string;
+  fill?: string;
+}
+
+/** A horizontal bar: its back picture on the node, the fill as child "bar" from the left edge. */
+export function bar(o: BarOptions): ProgressBar {
+  const back = sprite({
+    name: o.name,
+    parent: o.parent,
+    x: o.x,
+    y: o.y,
+    width: o.width,
+    height: o.height,
+    path: o.back ?? 'map/team_cars/progress_bg',
+    type: 'sliced',
+  });
+  const inner = o.width - 8;
+  const fill: Sprite = sprite({
+    name: 'bar',
+    parent: back.node,
+    x: -inner / 2,
+    width: 0,
+    height: o.height - 8,
+    anchorX: 0,
+    path: o.fill ?? 'map/team_cars/progress_bar',
+    type: 'sliced',
+  });
+  return attach(back.node, ProgressBar, { mode: 'horizontal', totalLength: inner, barSprite: fill, progress: 0 });
+}
+
+/** An icon and a counter beside it, as in the page headers. */
+export function counter(parent: Node, name: string, x: number, y: number, icon: string): Label {
+  const row = node({ name, parent, x, y, width: 220, height: 60 });
+  sprite({ name: 'bg', parent: row, x: 20, width: 200, height: 50, path: 'map/team_cars/bg_txt', type: 'sliced' });
+  sprite({ name: 'icon', parent: row, x: -80, width: 60, height: 60, path: icon });
+  return label({ name: 'Label', parent: row, x: 30, string: '0', fontSize: 32, color: WHITE, outlineColor: OUTLINE });
+}
+
+/** The page's return arrow at the bottom left. */
+export function returnButton(parent: Node, onClick: () => void, y = -720): Button {
+  const b = button({ name: 'BtnReturn', parent, x: -300, y, width: 100, height: 100, onClick });
+  sprite({ name: 'bg', parent: b.node, width: 88, height: 88, path: 'map/setting/return_bg' });
+  return b;
+}
+
+/** The doubled claim (a video) over the plain one; returns the plain button's node. */
+export function claimButtons(parent: Node, y: number, onDouble: () => void, onNormal: () => void): Node {
+  textButton({ name: 'BtnDouble', parent, y, width: 300, text: '双 倍 领 取', look: 'green', onClick: onDouble });
+  const normal = textButton({
+    name: 'BtnNormal',
+    parent,
+    y: y - 90,
+    width: 220,
+    height: 70,
+    text: '普 通 领 取',
+    look: 'blue',
+    fontSize: 26,
+    onClick: onNormal,
+  });
+  return normal.button.node;
+}
+
+/**
+ * A text shrunk into a fixed box. The label builder sets the line height before the overflow, and a text
+ * without overflow sizes its node to the (empty) text, so the box is put back once the overflow is set.
+ */
+export function boxedText(o: LabelOptions & { width: number; height: number }) {
+  const l = label({ ...o, overflow: 'shrink' });
+  l.node.setContentSize(o.width, o.height);
+  l.overflow = 'shrink';
+  return l;
+}

@@ -1,0 +1,51 @@
+// The input gate of a tutorial step: only the target's taps pass; a dialog step holds everything; a
+// target that is not on screen opens the gate rather than leave the player stuck.
+import { describe, expect, it } from 'vitest';
+import { createCanvasScene, director, log } from '../../../src/engine';
+import { createHeadlessEngine } from '../../../src/engine/testing';
+import { buildGuideMask } from '../../../src/guide/parts/guideStep.layout';
+import { targetAt } from '../../../src/guide/parts/guideTargets';
+import { node } from '../../../src/layout';
+import { fixtureButton } from './guideHarness';
+
+function setUp(target: ReturnType<typeof targetAt> | null) {
+  const h = createHeadlessEngine();
+  const { scene, canvas } = createCanvasScene('t');
+  const screen = node({ name: 'Screen', parent: canvas });
+  const a = fixtureButton(screen, 'BtnA', -200, -300);
+  const b = fixtureButton(screen, 'BtnB', 200, 300);
+  const hole = buildGuideMask(canvas, target);
+  director.runScene(scene);
+  h.step(1);
+  return { h, a, b, hole, screen };
+}
+
+describe('the tutorial input gate', () => {
+  it('lets through the target alone, and follows it when it moves', () => {
+    const { h, a, b, screen } = setUp(targetAt('Screen', 'BtnA'));
+    h.tap('Canvas/Screen/BtnB');
+    h.tap({ x: 375, y: 812 });
+    expect([a.count, b.count]).toEqual([0, 0]);
+    h.tap('Canvas/Screen/BtnA');
+    expect(a.count).toBe(1);
+    screen.setPosition(300, 0);
+    h.step(1);
+    h.tap('Canvas/Screen/BtnA');
+    expect(a.count).toBe(2);
+  });
+
+  it('holds the whole screen when the step has no target', () => {
+    const { h, a, b } = setUp(null);
+    h.tap('Canvas/Screen/BtnA');
+    h.tap('Canvas/Screen/BtnB');
+    expect([a.count, b.count]).toEqual([0, 0]);
+  });
+
+  it('opens up with one warning when the target is not on screen', () => {
+    const { h, a, b } = setUp(targetAt('Screen', 'BtnGone'));
+    h.tap('Canvas/Screen/BtnA');
+    h.tap('Canvas/Screen/BtnB');
+    expect([a.count, b.count]).toEqual([1, 1]);
+    expect(log.lines.filter((l) => l.text.includes('not on screen')).length).toBe(1);
+  });
+});

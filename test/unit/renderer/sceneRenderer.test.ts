@@ -1,0 +1,152 @@
+// The scene mirror without a browser: what stands for each node in the Pixi tree (a simple sprite alone, a
+// wrapper once it has children), and which frames are handed to Pixi at all (only those where something
+// on screen changed, or the surface was resized).
+import './pixiInNode';
+import { type Container, Sprite as PixiSprite, type Renderer, Texture } from 'pixi.js';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SceneRenderer } from '../../../src/engine/browser/renderer/SceneRenderer';
+import { spriteHandler } from '../../../src/engine/browser/renderer/spriteContent';
+import type { TextureCache } from '../../../src/engine/browser/renderer/textures';
+import {
+  Color,
+  createCanvasScene,
+  Node,
+  resetEngine,
+  type Scene,
+  Sprite,
+  SpriteFrame,
+} from '../../../src/engine/index';
+
+const picture = new Texture({ source: Texture.WHITE.source, frame: Texture.WHITE.frame.clone() });
+const textures = { get: () => picture, crop: () => picture, part: () => null } as unknown as TextureCache;
+
+function fakePixi() {
+  return {
+    width: 750,
+    height: 1624,
+    resolution: 1,
+    draws: 0,
+    render() {
+      this.draws++;
+    },
+  };
+}
+
+function setup() {
+  const pixi = fakePixi();
+  const r = new SceneRenderer(pixi as unknown as Renderer);
+  r.addHandler(
+    spriteHandler(
+      (n) => n.getComponent(Sprite),
+      { look: (s) => (s.type === 'sliced' ? 'sliced' : 'simple') },
+      textures,
+    ),
+  );
+  const { scene, canvas } = createCanvasScene('t');
+  scene._active = true;
+  return { pixi, r, scene, canvas };
+}
+
+function sprite(name: string): Node {
+  const n = new Node(name);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = 'custom';
+  s.spriteFrame = new SpriteFrame('p', 1, 1);
+  n.setContentSize(40, 20);
+  return n;
+}
+
+/** The Pixi object standing for a node: its container's child list under the parent's. */
+const displayOf = (r: SceneRenderer, scene: Scene, path: string): Container => {
+  r.sync(scene);
+  const node = scene.getChildByPath(path)!;
+  return (node as unknown as Record<symbol, { display: Container }>)[
+    Object.getOwnPropertySymbols(node).find((s) => s.description === 'view')!
+  ]!.display;
+};
+
+beforeEach(() => resetEngine());
+
+describe('scene mirror', () => {
+  it('draws a childless simple sprite as one Pixi sprite, and wraps it only while it has children', () => {
+    const { r, scene, canvas } = setup();
+    const a = sprite('A');
+    a.setPosition(100, 50);
+    a.setScale(2, 1);
+    canvas.addChild(a);
+    const alone = displayOf(r, scene, 'Canvas/A');
+    expect(alone).toBeInstanceOf(PixiSprite);
+    // The sprite carries the node's transform and its own stretch (40 × 20 from a 1 × 1 picture).
+    expect([alone.x, alone.y, alone.scale.x, alone.scale.y]).toEqual([100, -50, 80, 20]);
+
+    const kid = sprite('Kid');
+    a.addChild(kid);
+    const wrapped = displayOf(r, scene, 'Canvas/A');
+    expect(wrapped).not.toBeInstanceOf(PixiSprite);
+    expect(wrapped.children[0]).toBe(alone); // the same sprite, now first inside the wrapper
+    expect([wrapped.x, wrapped.scale.x, alone.x, alone.scale.x]).toEqual([100, 2, 0, 40]);
+    expect(wrapped.children[1]).toBe(displayOf(r, scene, 'Canvas/A/Kid'));
+
+    kid.removeFromParent();
+    const again = displayOf(r, scene, 'Canvas/A');
+    expect(again).toBe(alone);
+    expect(again.parent).toBe(displayOf(r, scene, 'Canvas'));
+    expect([again.x, again.scale.x]).toEqual([100, 80]);
+    expect(r.liveViews).toBe(3); // scene, Canvas, A: the child's view went with it
+  });
+
+  it('keeps sibling order when a sprite switches between standing alone and wrapped', () => {
+    const { r, scene, canvas } = setup();
+    const [a, b, c] = [sprite('A'), sprite('B'), sprite('C')];
+    canvas.addChild(a);
+    canvas.addChild(b);
+    canvas.addChild(c);
+    r.sync(scene);
+    b.addChild(sprite('Kid'));
+    const parent = displayOf(r, scene, 'Canvas');
+    expect(parent.children).toEqual([a, b, c].map((n) => displayOf(r, scene, `Canvas/${n.name}`)));
+  });
+});
+
+describe('drawing only what changed', () => {
+  const changes: [string, (n: Node) => void][] = [
+    ['a move', (n) => n.setPosition(5, 5)],
+    ['opacity', (n) => (n.opacity = 100)],
+    ['colour', (n) => (n.color = new Color(255, 0, 0))],
+    ['hiding', (n) => (n.active = false)],
+    ['size', (n) => n.setContentSize(10, 10)],
+    ['picture', (n) => (n.getComponent(Sprite)!.spriteFrame = new SpriteFrame('q', 1, 1))],
+    ['look', (n) => (n.getComponent(Sprite)!.type = 'sliced')],
+    ['a new child', (n) => n.addChild(sprite('Kid'))],
+    ['removal', (n) => n.removeFromParent()],
+  ];
+
+  it.each(changes)('%s is drawn once, and the frames after it are not', (_, change) => {
+    const { pixi, r, scene, canvas } = setup();
+    const n = sprite('A');
+    canvas.addChild(n);
+    canvas.addChild(sprite('B'));
+    r.render(scene);
+    r.render(scene);
+    expect(pixi.draws).toBe(1);
+    change(n);
+    r.render(scene);
+    expect(pixi.draws).toBe(2);
+    r.render(scene);
+    r.render(scene);
+    expect(pixi.draws).toBe(2);
+  });
+
+  it('draws again after the surface was resized or when asked to', () => {
+    const { pixi, r, scene, canvas } = setup();
+    canvas.addChild(sprite('A'));
+    r.render(scene);
+    pixi.resolution = 2;
+    r.render(scene);
+    expect(pixi.draws).toBe(2);
+    r.invalidate();
+    r.render(scene);
+    r.render(scene);
+    expect(pixi.draws).toBe(3);
+  });
+});
