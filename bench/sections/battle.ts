@@ -1,7 +1,8 @@
 // (d) A whole battle headless: level 53 for 300 simulated seconds, the scripted player sending whenever the
-// food allows. The team is the starting farmer, and the bus and the roadblock are made unbreakable for this
-// run, so it lasts its 300 s: the fighters cannot hold the flood, so after 150 s the zombies pile up at the bus by the hundred, which is the crowd the
-// frame cost is measured on. Then a table of the 60 levels played by one fixed player, to see whether the
+// food allows. The team is the chef alone at level 0 on the mid bus (more food, so more fighters on the road),
+// and the bus and the roadblock are made unbreakable for this run, so it lasts its 300 s: the fighters cannot
+// hold the flood, so after 150 s the zombies pile up at the bus by the hundred, passing 300 units on the road
+// in the last minute; the frame cost is measured on that crowd. Then a table of the 60 levels played by one fixed player, to see whether the
 // authored levels rise in difficulty.
 import { performance } from 'node:perf_hooks';
 import { director } from '../../src/engine/index';
@@ -17,7 +18,8 @@ import { nodeSources } from './startup';
 
 const SECONDS = 300;
 const DT = 1 / 60;
-const CROWD_TEAM = [0];
+const CROWD_TEAM = [1];
+const CROWD = 300;
 /** The table's player: the starting farmer and the first four roles it rescues, at level 10, on the mid bus. */
 const TABLE_TEAM = [0, 1, 2, 3, 4];
 
@@ -45,7 +47,7 @@ const team = (roles: number[], level: number, carLevelIndex: number): Partial<Pl
 });
 
 function level53(): Figure[] {
-  const { g, gm } = startLevel(52, team(CROWD_TEAM, 0, 0));
+  const { g, gm } = startLevel(52, team(CROWD_TEAM, 0, 15));
   for (const structure of [gm.humanCar!, gm.obastacles!]) {
     structure.healthPointMax = Number.MAX_SAFE_INTEGER / 4;
     structure.healthPointCur = structure.healthPointMax;
@@ -53,6 +55,7 @@ function level53(): Figure[] {
   const player = new ScriptedPlayer(gm, { kind: 'whenAffordable' });
   const frames = Math.round(SECONDS / DT);
   const cost = new Float64Array(frames);
+  const units = new Int32Array(frames);
   let peakUnits = 0;
   const wall0 = performance.now();
   for (let f = 0; f < frames; f++) {
@@ -60,8 +63,8 @@ function level53(): Figure[] {
     g.step(1);
     player.tick();
     cost[f] = performance.now() - t0;
-    const units = gm.humanCollections.length + gm.zombieCollections.length;
-    if (units > peakUnits) peakUnits = units;
+    units[f] = gm.humanCollections.length + gm.zombieCollections.length;
+    if (units[f] > peakUnits) peakUnits = units[f];
   }
   const wall = performance.now() - wall0;
   const onRoad = gm.humanCollections.length + gm.zombieCollections.length;
@@ -69,8 +72,9 @@ function level53(): Figure[] {
   const floodFrom = Math.round((150 + 7.2) / DT);
   const crowd = Array.from(cost.subarray(floodFrom)).sort((a, b) => a - b);
   const all = Array.from(cost).sort((a, b) => a - b);
+  const crowded = Array.from(cost.filter((_, f) => units[f] >= CROWD)).sort((a, b) => a - b);
   const speed = SECONDS / (wall / 1000);
-  const median = crowd[crowd.length >> 1]!;
+  const median = crowded.length > 0 ? crowded[crowded.length >> 1]! : Number.NaN;
   const worst = all[all.length - 1]!;
   const worstAt = (cost.indexOf(worst) * DT).toFixed(1);
   const over1ms = all.filter((c) => c > 1).length;
@@ -83,7 +87,16 @@ function level53(): Figure[] {
       target: '≥ 200',
       ok: speed >= 200,
     },
-    { label: 'median frame in the flood', value: median, unit: 'ms', digits: 3, target: '≤ 0.25', ok: median <= 0.25 },
+    {
+      label: `median frame with ${CROWD}+ units on the road`,
+      value: median,
+      unit: 'ms',
+      digits: 3,
+      target: '≤ 0.25',
+      ok: median <= 0.25,
+      note: `${crowded.length} such frames`,
+    },
+    { label: 'median frame in the flood', value: crowd[crowd.length >> 1]!, unit: 'ms', digits: 3 },
     { label: 'median frame, whole battle', value: all[all.length >> 1]!, unit: 'ms', digits: 3 },
     {
       label: 'worst frame',
