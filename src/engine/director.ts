@@ -5,7 +5,7 @@ import { collisionManager } from './collision';
 import { EventTarget } from './events';
 import { anims, lates, markTreeDirty, refreshFrameLists, resetFrameLists, updates } from './frameLists';
 import { input } from './input';
-import { runDestroys, runStarts, safeCall } from './lifecycle';
+import { reportThrow, runDestroys, runStarts } from './lifecycle';
 import { log } from './log';
 import { Size } from './math';
 import { resources } from './resources/loader';
@@ -88,31 +88,54 @@ class Director extends EventTarget<DirectorEvents> {
     this.emit('after-draw');
   }
 
-  // The lists may hold components switched off earlier in the frame; the flags are checked per call.
+  // The lists may hold components switched off earlier in the frame; the flags are checked per call. One try
+  // spans a whole pass and is entered again after a throw at the next component: a guarded call per component
+  // cost more than the small hooks of a crowd. A throwing component is logged and the others run on.
   private runUpdates(dt: number): void {
     const list = updates;
     const n = list.length;
-    for (let i = 0; i < n; i++) {
-      const c = list[i];
-      if (c._enabledInHierarchy && c._started) safeCall(c, 'update', c.update, dt);
+    let i = 0;
+    while (i < n) {
+      try {
+        for (; i < n; i++) {
+          const c = list[i];
+          if (c._enabledInHierarchy && c._started) c.update(dt);
+        }
+      } catch (e) {
+        reportThrow(list[i++], 'update', e);
+      }
     }
   }
 
   private runLateUpdates(dt: number): void {
     const list = lates;
     const n = list.length;
-    for (let i = 0; i < n; i++) {
-      const c = list[i];
-      if (c._enabledInHierarchy && c._started) safeCall(c, 'lateUpdate', c.lateUpdate, dt);
+    let i = 0;
+    while (i < n) {
+      try {
+        for (; i < n; i++) {
+          const c = list[i];
+          if (c._enabledInHierarchy && c._started) c.lateUpdate(dt);
+        }
+      } catch (e) {
+        reportThrow(list[i++], 'lateUpdate', e);
+      }
     }
   }
 
   private runAnimations(dt: number): void {
     const list = anims;
     const n = list.length;
-    for (let i = 0; i < n; i++) {
-      const c = list[i];
-      if (c._enabledInHierarchy) safeCall(c, '_advance', c._advance, dt);
+    let i = 0;
+    while (i < n) {
+      try {
+        for (; i < n; i++) {
+          const c = list[i];
+          if (c._enabledInHierarchy) c._advance(dt);
+        }
+      } catch (e) {
+        reportThrow(list[i++], '_advance', e);
+      }
     }
   }
 

@@ -86,8 +86,13 @@ export function safeCall(self: object, hook: string, fn: (...a: any[]) => unknow
   try {
     fn.call(self, arg);
   } catch (e) {
-    log.error(`${self.constructor.name}.${hook} threw:`, thrownText(e));
+    reportThrow(self, hook, e);
   }
+}
+
+/** The one log line for a hook that threw. */
+export function reportThrow(self: object, hook: string, e: unknown): void {
+  log.error(`${self.constructor.name}.${hook} threw:`, thrownText(e));
 }
 
 export function resetLifecycle(): void {
