@@ -1,58 +1,20 @@
-// (d) A whole battle headless: level 53 for 300 simulated seconds, the scripted player sending whenever the
-// food allows. The team is the chef alone at level 0 on the mid bus (more food, so more fighters on the road),
-// and the bus and the roadblock are made unbreakable for this run, so it lasts its 300 s: the fighters cannot
-// hold the flood, so after 150 s the zombies pile up at the bus by the hundred, passing 300 units on the road
-// in the last minute; the frame cost is measured on that crowd. Then a table of the 60 levels played by one fixed player, to see whether the
-// authored levels rise in difficulty.
+// (d) A whole battle headless: the crowd battle of battleSetup.ts (level 53 for 300 simulated seconds, the
+// scripted player sending whenever the food allows, the flood passing 300 units on the road in the last
+// minute); the frame cost is measured on that crowd. Then a table of the 60 levels played by one fixed
+// player, to see whether the authored levels rise in difficulty.
 import { performance } from 'node:perf_hooks';
-import { director } from '../../src/engine/index';
-import { createHeadlessGame, type HeadlessGame } from '../../src/engine/testing';
-import { GameMainController } from '../../src/GameMainController';
-import { GameManager } from '../../src/game/GameManager';
 import { ScriptedPlayer } from '../../src/game/testing/ScriptedPlayer';
-import { Global } from '../../src/global/Global';
-import type { PlayerBaseData } from '../../src/global/persistence';
-import '../../src/game/registerGame';
+import { CROWD, CROWD_SECONDS, startCrowdBattle, startLevel, team } from '../battleSetup';
 import type { BenchSection, Figure } from '../types';
 import { nodeSources } from './startup';
 
-const SECONDS = 300;
+const SECONDS = CROWD_SECONDS;
 const DT = 1 / 60;
-const CROWD_TEAM = [1];
-const CROWD = 300;
 /** The table's player: the starting farmer and the first four roles it rescues, at level 10, on the mid bus. */
 const TABLE_TEAM = [0, 1, 2, 3, 4];
 
-function startLevel(level: number, record: Partial<PlayerBaseData>): { g: HeadlessGame; gm: GameManager } {
-  // No test records: a production build keeps none, and in a long crowd they are most of what survives a collection.
-  const g = createHeadlessGame({ sources: nodeSources(), seed: 53, record: false });
-  for (let i = 0; i < 2000 && director.getScene()?.name !== 'game'; i++) g.step(1);
-  g.step(2);
-  const data = Global.playerBaseData;
-  data.guideInfo.sendSolider = true;
-  data.nightModeNoticeTimes = 2;
-  Object.assign(data, record);
-  Global.curLevelIndex = level;
-  g.find('Canvas')!.getComponent(GameMainController)!.showGameScene();
-  const gm = g.find('Canvas/GameRoot')!.getComponent(GameManager)!;
-  for (let i = 0; i < 200 && !g.find('Canvas/GameRoot')!.activeInHierarchy; i++) g.step(1);
-  return { g, gm };
-}
-
-const team = (roles: number[], level: number, carLevelIndex: number): Partial<PlayerBaseData> => ({
-  usingHumanRoles: [...roles],
-  unlockedHumanRoles: [...roles],
-  roleCardLevelList: roles.map(() => level),
-  carLevelIndex,
-});
-
 function level53(): Figure[] {
-  const { g, gm } = startLevel(52, team(CROWD_TEAM, 0, 15));
-  for (const structure of [gm.humanCar!, gm.obastacles!]) {
-    structure.healthPointMax = Number.MAX_SAFE_INTEGER / 4;
-    structure.healthPointCur = structure.healthPointMax;
-  }
-  const player = new ScriptedPlayer(gm, { kind: 'whenAffordable' });
+  const { gm, frame, units: onRoadNow } = startCrowdBattle(nodeSources());
   const frames = Math.round(SECONDS / DT);
   const cost = new Float64Array(frames);
   const units = new Int32Array(frames);
@@ -60,10 +22,9 @@ function level53(): Figure[] {
   const wall0 = performance.now();
   for (let f = 0; f < frames; f++) {
     const t0 = performance.now();
-    g.step(1);
-    player.tick();
+    frame();
     cost[f] = performance.now() - t0;
-    units[f] = gm.humanCollections.length + gm.zombieCollections.length;
+    units[f] = onRoadNow();
     if (units[f] > peakUnits) peakUnits = units[f];
   }
   const wall = performance.now() - wall0;
@@ -116,7 +77,7 @@ function outcomes(): Figure[] {
   const rows: string[] = [];
   let won = 0;
   for (let level = 0; level < 60; level++) {
-    const { g, gm } = startLevel(level, team(TABLE_TEAM, 10, 15));
+    const { g, gm } = startLevel(level, team(TABLE_TEAM, 10, 15), nodeSources());
     const player = new ScriptedPlayer(gm, { kind: 'whenAffordable' });
     for (let f = 0; f < 600 / DT && !gm.isGameOverStatus; f++) {
       g.step(1);
