@@ -24,7 +24,13 @@ async function drawnBattle(
   warmSeconds: number,
   blocks: number,
   frames: number,
-): Promise<{ ours: number[]; bare: number[]; sprites: number[]; units: number[] }> {
+): Promise<{
+  ours: number[];
+  bare: number[];
+  sprites: number[];
+  units: number[];
+  split: { sync: number; draw: number };
+}> {
   const app = new Application();
   await app.init({ width: WIDTH, height: HEIGHT, resolution: 1, autoStart: false, preference: 'webgl' });
   app.ticker.stop();
@@ -78,13 +84,21 @@ async function drawnBattle(
     }
     return sum / frames;
   };
+  // Where our time goes: mirroring the tree into Pixi, then Pixi's own render of what we built.
+  const split = { sync: 0, draw: 0, frames: 0 };
   const oursBlock = (): number => {
     let sum = 0;
     for (let k = 0; k < frames; k++) {
       battle.frame();
       const t0 = performance.now();
-      draw();
-      sum += performance.now() - t0;
+      renderer.sync(director.getScene(), director.getTotalTime());
+      const t1 = performance.now();
+      renderer.draw();
+      const t2 = performance.now();
+      sum += t2 - t0;
+      split.sync += t1 - t0;
+      split.draw += t2 - t1;
+      split.frames++;
       gpuSync(pixi);
     }
     return sum / frames;
@@ -108,7 +122,7 @@ async function drawnBattle(
       ours.push(oursBlock());
     }
   }
-  return { ours, bare, sprites, units };
+  return { ours, bare, sprites, units, split: { sync: split.sync / split.frames, draw: split.draw / split.frames } };
 }
 
 Object.assign(window as object, { drawnBattle });

@@ -31,7 +31,13 @@ export const drawnBattleSection: BenchSection = {
       const r = (await page.evaluate(
         ([w, b, f]) => (window as any).drawnBattle(w, b, f),
         [WARM_SECONDS, BLOCKS, FRAMES_PER_BLOCK],
-      )) as { ours: number[]; bare: number[]; sprites: number[]; units: number[] };
+      )) as {
+        ours: number[];
+        bare: number[];
+        sprites: number[];
+        units: number[];
+        split: { sync: number; draw: number };
+      };
       await page.close();
       if (errors.length) throw new Error(`bench page errors: ${errors.join('; ')}`);
       const ratios = r.ours.map((o, i) => o / r.bare[i]!);
@@ -45,6 +51,13 @@ export const drawnBattleSection: BenchSection = {
           note: spread(r.sprites, 0),
         },
         { label: 'our renderer, the battle', value: median(r.ours), unit: 'ms/frame', digits: 3, note: spread(r.ours) },
+        {
+          label: '  ours: mirroring the tree / Pixi render',
+          value: r.split.sync,
+          unit: 'ms (mirroring)',
+          digits: 3,
+          note: `${r.split.sync.toFixed(3)} / ${r.split.draw.toFixed(3)} ms per frame, mean`,
+        },
         {
           label: 'bare PixiJS, as many sprites',
           value: median(r.bare),
