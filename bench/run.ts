@@ -1,12 +1,19 @@
 // `npm run bench`: runs every section in order and prints its figures. A section is a name and a function
 // returning figures, so a new measurement (e.g. cold start-up) is one more entry in `sections`.
 import { battleSection } from './sections/battle';
+import { drawnBattleSection } from './sections/drawnBattle';
 import { engineFrameSection } from './sections/engineFrame';
 import { rendererSection } from './sections/renderer';
 import { startupSection } from './sections/startup';
 import type { BenchSection, Figure } from './types';
 
-const sections: BenchSection[] = [engineFrameSection, rendererSection, startupSection, battleSection];
+const sections: BenchSection[] = [
+  engineFrameSection,
+  rendererSection,
+  startupSection,
+  battleSection,
+  drawnBattleSection,
+];
 
 function format(f: Figure): string {
   const value = Number.isInteger(f.value) ? String(f.value) : f.value.toFixed(f.digits ?? 2);

@@ -1,66 +1,31 @@
-// (d) A whole battle headless: level 53 for 300 simulated seconds, the scripted player sending whenever the
-// food allows. The team is the starting farmer, and the bus and the roadblock are made unbreakable for this
-// run, so it lasts its 300 s: the fighters cannot hold the flood, so after 150 s the zombies pile up at the bus by the hundred, which is the crowd the
-// frame cost is measured on. Then a table of the 60 levels played by one fixed player, to see whether the
-// authored levels rise in difficulty.
+// (d) A whole battle headless: the crowd battle of battleSetup.ts (level 53 for 300 simulated seconds, the
+// scripted player sending whenever the food allows, the flood passing 300 units on the road in the last
+// minute); the frame cost is measured on that crowd. Then a table of the 60 levels played by one fixed
+// player, to see whether the authored levels rise in difficulty.
 import { performance } from 'node:perf_hooks';
-import { director } from '../../src/engine/index';
-import { createHeadlessGame, type HeadlessGame } from '../../src/engine/testing';
-import { GameMainController } from '../../src/GameMainController';
-import { GameManager } from '../../src/game/GameManager';
 import { ScriptedPlayer } from '../../src/game/testing/ScriptedPlayer';
-import { Global } from '../../src/global/Global';
-import type { PlayerBaseData } from '../../src/global/persistence';
-import '../../src/game/registerGame';
+import { CROWD, CROWD_SECONDS, startCrowdBattle, startLevel, team } from '../battleSetup';
 import type { BenchSection, Figure } from '../types';
 import { nodeSources } from './startup';
 
-const SECONDS = 300;
+const SECONDS = CROWD_SECONDS;
 const DT = 1 / 60;
-const CROWD_TEAM = [0];
 /** The table's player: the starting farmer and the first four roles it rescues, at level 10, on the mid bus. */
 const TABLE_TEAM = [0, 1, 2, 3, 4];
 
-function startLevel(level: number, record: Partial<PlayerBaseData>): { g: HeadlessGame; gm: GameManager } {
-  const g = createHeadlessGame({ sources: nodeSources(), seed: 53 });
-  for (let i = 0; i < 2000 && director.getScene()?.name !== 'game'; i++) g.step(1);
-  g.step(2);
-  const data = Global.playerBaseData;
-  data.guideInfo.sendSolider = true;
-  data.nightModeNoticeTimes = 2;
-  Object.assign(data, record);
-  Global.curLevelIndex = level;
-  g.find('Canvas')!.getComponent(GameMainController)!.showGameScene();
-  const gm = g.find('Canvas/GameRoot')!.getComponent(GameManager)!;
-  for (let i = 0; i < 200 && !g.find('Canvas/GameRoot')!.activeInHierarchy; i++) g.step(1);
-  return { g, gm };
-}
-
-const team = (roles: number[], level: number, carLevelIndex: number): Partial<PlayerBaseData> => ({
-  usingHumanRoles: [...roles],
-  unlockedHumanRoles: [...roles],
-  roleCardLevelList: roles.map(() => level),
-  carLevelIndex,
-});
-
 function level53(): Figure[] {
-  const { g, gm } = startLevel(52, team(CROWD_TEAM, 0, 0));
-  for (const structure of [gm.humanCar!, gm.obastacles!]) {
-    structure.healthPointMax = Number.MAX_SAFE_INTEGER / 4;
-    structure.healthPointCur = structure.healthPointMax;
-  }
-  const player = new ScriptedPlayer(gm, { kind: 'whenAffordable' });
+  const { gm, frame, units: onRoadNow } = startCrowdBattle(nodeSources());
   const frames = Math.round(SECONDS / DT);
   const cost = new Float64Array(frames);
+  const units = new Int32Array(frames);
   let peakUnits = 0;
   const wall0 = performance.now();
   for (let f = 0; f < frames; f++) {
     const t0 = performance.now();
-    g.step(1);
-    player.tick();
+    frame();
     cost[f] = performance.now() - t0;
-    const units = gm.humanCollections.length + gm.zombieCollections.length;
-    if (units > peakUnits) peakUnits = units;
+    units[f] = onRoadNow();
+    if (units[f] > peakUnits) peakUnits = units[f];
   }
   const wall = performance.now() - wall0;
   const onRoad = gm.humanCollections.length + gm.zombieCollections.length;
@@ -68,8 +33,9 @@ function level53(): Figure[] {
   const floodFrom = Math.round((150 + 7.2) / DT);
   const crowd = Array.from(cost.subarray(floodFrom)).sort((a, b) => a - b);
   const all = Array.from(cost).sort((a, b) => a - b);
+  const crowded = Array.from(cost.filter((_, f) => units[f] >= CROWD)).sort((a, b) => a - b);
   const speed = SECONDS / (wall / 1000);
-  const median = crowd[crowd.length >> 1]!;
+  const median = crowded.length > 0 ? crowded[crowded.length >> 1]! : Number.NaN;
   const worst = all[all.length - 1]!;
   const worstAt = (cost.indexOf(worst) * DT).toFixed(1);
   const over1ms = all.filter((c) => c > 1).length;
@@ -82,7 +48,16 @@ function level53(): Figure[] {
       target: '≥ 200',
       ok: speed >= 200,
     },
-    { label: 'median frame in the flood', value: median, unit: 'ms', digits: 3, target: '≤ 0.25', ok: median <= 0.25 },
+    {
+      label: `median frame with ${CROWD}+ units on the road`,
+      value: median,
+      unit: 'ms',
+      digits: 3,
+      target: '≤ 0.25',
+      ok: median <= 0.25,
+      note: `${crowded.length} such frames`,
+    },
+    { label: 'median frame in the flood', value: crowd[crowd.length >> 1]!, unit: 'ms', digits: 3 },
     { label: 'median frame, whole battle', value: all[all.length >> 1]!, unit: 'ms', digits: 3 },
     {
       label: 'worst frame',
@@ -102,7 +77,7 @@ function outcomes(): Figure[] {
   const rows: string[] = [];
   let won = 0;
   for (let level = 0; level < 60; level++) {
-    const { g, gm } = startLevel(level, team(TABLE_TEAM, 10, 15));
+    const { g, gm } = startLevel(level, team(TABLE_TEAM, 10, 15), nodeSources());
     const player = new ScriptedPlayer(gm, { kind: 'whenAffordable' });
     for (let f = 0; f < 600 / DT && !gm.isGameOverStatus; f++) {
       g.step(1);

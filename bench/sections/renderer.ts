@@ -22,8 +22,8 @@ const HEAP_RUNS = 5;
 const HEAP_FRAMES = 600;
 
 const sorted = (xs: number[]): number[] => [...xs].sort((a, b) => a - b);
-const median = (xs: number[]): number => sorted(xs)[xs.length >> 1]!;
-function spread(xs: number[], digits = 3): string {
+export const median = (xs: number[]): number => sorted(xs)[xs.length >> 1]!;
+export function spread(xs: number[], digits = 3): string {
   const s = sorted(xs);
   return `spread ${s[0]!.toFixed(digits)}–${s[s.length - 1]!.toFixed(digits)} over ${xs.length}`;
 }

@@ -8,7 +8,6 @@
 // - onEnable / onDisable on every change of enabledInHierarchy (own flag or the node's activeInHierarchy).
 // - onDestroy at the end of the frame of destroy(), and only for a component whose onLoad ran.
 import { componentEnabledChanged, destroyComponent } from './activation';
-import { markTreeDirty } from './lifecycle';
 import type { Node } from './Node';
 import { REPEAT_FOREVER, scheduler } from './scheduler';
 
@@ -33,6 +32,7 @@ export class Component {
   /** @internal */ _inStartQueue = false;
   /** @internal */ _enabledInHierarchy = false;
   /** @internal */ _destroyed = false;
+  /** @internal waiting in frameLists for its place in the update lists */ _queuedForLists = false;
 
   get enabled(): boolean {
     return this._enabled;
@@ -41,7 +41,6 @@ export class Component {
     v = !!v;
     if (this._enabled === v) return;
     this._enabled = v;
-    markTreeDirty();
     componentEnabledChanged(this);
   }
 

@@ -1,10 +1,10 @@
 // The scene-graph node: tree, components, transform and events. Position is the anchor point relative to the
 // parent, y up; angle in degrees, counter-clockwise positive. World transforms are cached and recomputed only
 // when a node or one of its ancestors changed (version stamps, no per-frame walk).
-import { activateTree, callOnDestroy, componentAdded, deactivateTree } from './activation';
+import { activateTree, callOnDestroy, componentAdded, deactivateTree, requeueTree } from './activation';
 import type { Component, ComponentClass } from './Component';
 import type { Event } from './events';
-import { enqueueDestroy, markTreeDirty } from './lifecycle';
+import { enqueueDestroy } from './lifecycle';
 import { type Bounds, Color, clamp, type Mat23, Rect, Vec2 } from './math';
 import { NodeTransform } from './NodeTransform';
 import { tweenManager } from './tween/manager';
@@ -78,7 +78,6 @@ export class Node extends NodeTransform {
     if (zIndex !== undefined) child.zIndex = zIndex;
     this._renderOrderDirty = true;
     child._markTransformDirty();
-    markTreeDirty();
     if (this._activeInHierarchy && child._active) activateTree(child);
     this.emit(NodeEventType.CHILD_ADDED, child);
   }
@@ -101,7 +100,6 @@ export class Node extends NodeTransform {
     this._parent = null;
     p._renderOrderDirty = true;
     this._markTransformDirty();
-    markTreeDirty();
     if (this._activeInHierarchy) deactivateTree(this);
     p.emit(NodeEventType.CHILD_REMOVED, this);
   }
@@ -124,7 +122,8 @@ export class Node extends NodeTransform {
     list.splice(from, 1);
     list.splice(to, 0, this);
     p._renderOrderDirty = true;
-    markTreeDirty();
+    // Tree order changed for the whole subtree: its components take new places in the update lists.
+    if (this._activeInHierarchy) requeueTree(this);
   }
 
   /** Direct children only; the first match. */
@@ -235,7 +234,6 @@ export class Node extends NodeTransform {
     const c = new cls();
     c.node = this;
     this._components.push(c);
-    markTreeDirty();
     componentAdded(c);
     return c;
   }

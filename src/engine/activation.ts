@@ -2,7 +2,8 @@
 // node (or re-activates it) cuts the walk short, and a child switched off inside its parent's onLoad or
 // onEnable gets none of its own hooks until it is activated later.
 import type { Component, ComponentHooks } from './Component';
-import { dropFromStartQueue, enqueueDestroy, enqueueStart, markTreeDirty, safeCall } from './lifecycle';
+import { noteSwitchedOff, queueForLists } from './frameLists';
+import { dropFromStartQueue, enqueueDestroy, enqueueStart, safeCall } from './lifecycle';
 import type { Node } from './Node';
 import { scheduler } from './scheduler';
 
@@ -15,7 +16,7 @@ function loadComp(c: Hooked): void {
 
 function enableComp(c: Hooked): void {
   c._enabledInHierarchy = true;
-  markTreeDirty();
+  queueForLists(c);
   if (!c._started) enqueueStart(c);
   if (c._engineEnable) safeCall(c, '_engineEnable', c._engineEnable);
   if (c.onEnable) safeCall(c, 'onEnable', c.onEnable);
@@ -23,7 +24,7 @@ function enableComp(c: Hooked): void {
 
 function disableComp(c: Hooked): void {
   c._enabledInHierarchy = false;
-  markTreeDirty();
+  noteSwitchedOff();
   if (c._engineDisable) safeCall(c, '_engineDisable', c._engineDisable);
   if (c.onDisable) safeCall(c, 'onDisable', c.onDisable);
 }
@@ -31,7 +32,6 @@ function disableComp(c: Hooked): void {
 /** The node is active and its parent active in the hierarchy: run its hooks, then its children's. */
 export function activateTree(node: Node): void {
   node._activeInHierarchy = true;
-  markTreeDirty();
   const comps = node._components.slice();
   for (const c of comps as Hooked[]) {
     if (!node._activeInHierarchy) return;
@@ -49,7 +49,6 @@ export function activateTree(node: Node): void {
 
 export function deactivateTree(node: Node): void {
   node._activeInHierarchy = false;
-  markTreeDirty();
   for (const c of node._components.slice() as Hooked[]) {
     if (node._activeInHierarchy) return;
     if (c._enabledInHierarchy) disableComp(c);
@@ -58,6 +57,14 @@ export function deactivateTree(node: Node): void {
     if (node._activeInHierarchy) return;
     if (child._activeInHierarchy && child._parent === node) deactivateTree(child);
   }
+}
+
+/** An active subtree moved among its siblings: its enabled components are placed again in the update lists. */
+export function requeueTree(node: Node): void {
+  const comps = node._components;
+  for (let i = 0; i < comps.length; i++) if (comps[i]._enabledInHierarchy) queueForLists(comps[i]);
+  const kids = node._children;
+  for (let i = 0; i < kids.length; i++) if (kids[i]._activeInHierarchy) requeueTree(kids[i]);
 }
 
 export function componentAdded(c: Component): void {
@@ -87,7 +94,6 @@ export function destroyComponent(c: Component): void {
         const i = list.indexOf(c);
         if (i >= 0) list.splice(i, 1);
       }
-      markTreeDirty();
       callOnDestroy(c);
     },
   });

@@ -117,7 +117,11 @@ export class VirtualClock implements Clock {
       if (m.due < t.due || (m.due === t.due && m.seq < t.seq)) lo = mid + 1;
       else hi = mid;
     }
-    this.timers.splice(lo, 0, t);
+    // Shifted by hand: splice makes a new array per call, and units arm a timer with every attack.
+    const list = this.timers;
+    list.push(t);
+    for (let i = list.length - 1; i > lo; i--) list[i] = list[i - 1];
+    list[lo] = t;
   }
 }
 

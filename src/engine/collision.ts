@@ -34,7 +34,9 @@ interface Pair {
 }
 
 interface Cell {
+  /** Only the first `count` entries are this step's; the array keeps its capacity from step to step. */
   list: CollisionBox[];
+  count: number;
   cx: number;
   cy: number;
 }
@@ -60,9 +62,13 @@ export class CollisionManager {
   enabledDebugDraw = false;
   private boxes: CollisionBox[] = [];
   private cells = new Map<number, Cell>();
+  // Lists below are reused step after step with a count beside them: emptying an array by `length = 0` drops
+  // its storage, and refilling it every step was most of the garbage of a crowded battle.
   private usedCells: Cell[] = [];
+  private usedCount = 0;
   private contacts = 0;
   private big: CollisionBox[] = [];
+  private bigCount = 0;
   private pairs: Pair[] = [];
   private pairCount = 0;
   private sortBuf: Pair[] = [];
@@ -128,25 +134,45 @@ export class CollisionManager {
     return this.contacts;
   }
 
+  /** @internal False after a step that had no pair to look for and so left the boxes' bounds as they were. */
+  boundsCurrent = true;
+
   step(): void {
     if (!this.enabled) return;
     const boxes = this.boxes;
     const n = boxes.length;
+    let present = 0;
+    for (let i = 0; i < n; i++) {
+      const b = boxes[i];
+      const g = this.indexOfGroup(b.group);
+      b._groupBit = 1 << g;
+      b._meets = this.meetMasks[g];
+      present |= b._groupBit;
+    }
+    let meets = 0;
+    for (let i = 0; i < n; i++) meets |= boxes[i]._meets & present;
+    // A crowd whose groups all keep apart (zombies waiting for bullets that are not flying) can have no
+    // contact: skip the bounds and the grid, the bulk of the step.
+    if (meets === 0) {
+      this.stepApart();
+      return;
+    }
+    this.boundsCurrent = true;
     let sum = 0;
     for (let i = 0; i < n; i++) {
       const b = boxes[i];
       b._updateBounds();
-      const g = this.indexOfGroup(b.group);
-      b._groupBit = 1 << g;
-      b._meets = this.meetMasks[g];
       sum += Math.max(b._maxX - b._minX, b._maxY - b._minY);
     }
     this.pickCellSize(n > 0 ? sum / n : 0);
     this.buildGrid();
     this.pairCount = 0;
-    for (let i = 0; i < n; i++) boxes[i]._currContacts.length = 0;
+    for (let i = 0; i < n; i++) {
+      const c = boxes[i]._currContacts;
+      if (c.length !== 0) c.length = 0;
+    }
     const used = this.usedCells;
-    for (let i = 0; i < used.length; i++) this.testCell(used[i]);
+    for (let i = 0; i < this.usedCount; i++) this.testCell(used[i]);
     this.testBig();
     let contacts = 0;
     for (let i = 0; i < n; i++) {
@@ -160,12 +186,28 @@ export class CollisionManager {
     this.deliver();
   }
 
+  /** No two colliders may meet: every contact ends, nothing is delivered. */
+  private stepApart(): void {
+    const boxes = this.boxes;
+    for (let i = 0; i < boxes.length; i++) {
+      const b = boxes[i];
+      if (b._prevContacts.length !== 0) b._prevContacts.length = 0;
+    }
+    this.contacts = 0;
+    this.pairCount = 0;
+    this.boundsCurrent = false;
+  }
+
   clear(): void {
     this.boxes.length = 0;
     this.contacts = 0;
     this.cells.clear();
     this.usedCells.length = 0;
+    this.usedCount = 0;
+    this.big.length = 0;
+    this.bigCount = 0;
     this.pairCount = 0;
+    this.boundsCurrent = true;
     this.enabled = false;
     this.groupIndex = new Map([['default', 0]]);
     this.meetMasks = [ALL_GROUPS];
@@ -178,13 +220,16 @@ export class CollisionManager {
     if (s !== this.cellSize) {
       this.cellSize = s;
       this.cells.clear();
+      this.usedCount = 0;
     }
   }
 
   private buildGrid(): void {
-    for (const c of this.usedCells) c.list.length = 0;
-    this.usedCells.length = 0;
-    this.big.length = 0;
+    // Last step's entries are overwritten, not cleared; only the counts go back to zero.
+    const used = this.usedCells;
+    for (let i = 0; i < this.usedCount; i++) used[i].count = 0;
+    this.usedCount = 0;
+    this.bigCount = 0;
     const inv = 1 / this.cellSize;
     const boxes = this.boxes;
     const n = boxes.length;
@@ -198,7 +243,7 @@ export class CollisionManager {
         (x1 - x0 + 1) * (y1 - y0 + 1) > MAX_CELLS_PER_BOX ||
         !(x0 > -CELL_RANGE && x1 < CELL_RANGE && y0 > -CELL_RANGE && y1 < CELL_RANGE)
       ) {
-        this.big.push(b);
+        this.big[this.bigCount++] = b;
         continue;
       }
       for (let cx = x0; cx <= x1; cx++) {
@@ -206,11 +251,11 @@ export class CollisionManager {
           const key = (cx + CELL_RANGE) * (2 * CELL_RANGE) + (cy + CELL_RANGE);
           let cell = this.cells.get(key);
           if (!cell) {
-            cell = { list: [], cx, cy };
+            cell = { list: [], count: 0, cx, cy };
             this.cells.set(key, cell);
           }
-          if (cell.list.length === 0) this.usedCells.push(cell);
-          cell.list.push(b);
+          if (cell.count === 0) used[this.usedCount++] = cell;
+          cell.list[cell.count++] = b;
         }
       }
     }
@@ -218,11 +263,15 @@ export class CollisionManager {
 
   private testCell(c: Cell): void {
     const cell = c.list;
-    const n = cell.length;
+    const n = c.count;
     if (n < 2) return;
+    // A pile of boxes of one group that keeps to itself (zombies at the bus) tests no pair at all.
+    let present = 0;
+    for (let i = 0; i < n; i++) present |= cell[i]._groupBit;
     const inv = 1 / this.cellSize;
     for (let i = 0; i < n; i++) {
       const a = cell[i];
+      if ((a._meets & present) === 0) continue;
       for (let j = i + 1; j < n; j++) {
         const b = cell[j];
         if ((a._meets & b._groupBit) === 0) continue;
@@ -238,16 +287,16 @@ export class CollisionManager {
 
   private testBig(): void {
     const big = this.big;
-    if (big.length === 0) return;
+    const nBig = this.bigCount;
+    if (nBig === 0) return;
     const boxes = this.boxes;
-    for (let i = 0; i < big.length; i++) {
+    for (let i = 0; i < nBig; i++) {
       const a = big[i];
       for (let j = 0; j < boxes.length; j++) {
         const b = boxes[j];
         if (b === a) continue;
         // Two big boxes meet once: only from the one earlier in the big list.
-        const bi = big.indexOf(b);
-        if (bi >= 0 && bi < i) continue;
+        if (i > 0 && big.lastIndexOf(b, i - 1) >= 0) continue;
         if ((a._meets & b._groupBit) === 0) continue;
         if (a._minX < b._maxX && b._minX < a._maxX && a._minY < b._maxY && b._minY < a._maxY) this.touch(a, b);
       }

@@ -1,14 +1,13 @@
 // The frame loop and the scene switch. tick(dt) is the one place that states the frame order.
 import { activateTree } from './activation';
-import type { Component } from './Component';
 import { clock } from './clock';
 import { collisionManager } from './collision';
 import { EventTarget } from './events';
+import { anims, lates, markTreeDirty, refreshFrameLists, resetFrameLists, updates } from './frameLists';
 import { input } from './input';
-import { markTreeDirty, runDestroys, runStarts, safeCall, takeTreeDirty } from './lifecycle';
+import { reportThrow, runDestroys, runStarts } from './lifecycle';
 import { log } from './log';
 import { Size } from './math';
-import type { Node } from './Node';
 import { resources } from './resources/loader';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, Scene } from './Scene';
 import { scheduler } from './scheduler';
@@ -27,10 +26,6 @@ interface SceneEntry {
   ahead?: Scene;
 }
 
-type Updatable = Component & { update(dt: number): void };
-type LateUpdatable = Component & { lateUpdate(dt: number): void };
-type Animating = Component & { _advance(dt: number): void };
-
 export interface DirectorEvents {
   [k: string]: (...a: any[]) => void;
   'before-scene-launch': (scene: Scene) => void;
@@ -48,10 +43,6 @@ class Director extends EventTarget<DirectorEvents> {
   private pendingScene: { scene: Scene; onLaunched?: (err: Error | null, scene: Scene) => void } | null = null;
   private scenes = new Map<string, SceneEntry>();
   private renderer: Renderer | null = null;
-  // Tree-ordered lists, rebuilt only after a change of tree, activation or enabling.
-  private updates: Updatable[] = [];
-  private lates: LateUpdatable[] = [];
-  private anims: Animating[] = [];
 
   /**
    * One frame. Order, and why:
@@ -74,7 +65,7 @@ class Director extends EventTarget<DirectorEvents> {
       input.dispatch(this.scene);
       if (!this.paused) {
         runStarts();
-        if (takeTreeDirty()) this.rebuildLists();
+        refreshFrameLists(this.scene);
         this.runUpdates(dt);
         scheduler.step(dt);
         tweenManager.step(dt);
@@ -97,51 +88,54 @@ class Director extends EventTarget<DirectorEvents> {
     this.emit('after-draw');
   }
 
-  private rebuildLists(): void {
-    this.updates.length = 0;
-    this.lates.length = 0;
-    this.anims.length = 0;
-    if (this.scene) this.collect(this.scene);
-  }
-
-  private collect(node: Node): void {
-    if (!node._activeInHierarchy) return;
-    const comps = node._components;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i] as Component & Partial<Updatable & LateUpdatable & Animating>;
-      if (typeof c.update === 'function') this.updates.push(c as Updatable);
-      if (typeof c.lateUpdate === 'function') this.lates.push(c as LateUpdatable);
-      if (typeof c._advance === 'function') this.anims.push(c as Animating);
-    }
-    const kids = node._children;
-    for (let i = 0; i < kids.length; i++) this.collect(kids[i]);
-  }
-
-  // The lists may hold components switched off earlier in the frame; the flags are checked per call.
+  // The lists may hold components switched off earlier in the frame; the flags are checked per call. One try
+  // spans a whole pass and is entered again after a throw at the next component: a guarded call per component
+  // cost more than the small hooks of a crowd. A throwing component is logged and the others run on.
   private runUpdates(dt: number): void {
-    const list = this.updates;
+    const list = updates;
     const n = list.length;
-    for (let i = 0; i < n; i++) {
-      const c = list[i];
-      if (c._enabledInHierarchy && c._started) safeCall(c, 'update', c.update, dt);
+    let i = 0;
+    while (i < n) {
+      try {
+        for (; i < n; i++) {
+          const c = list[i];
+          if (c._enabledInHierarchy && c._started) c.update(dt);
+        }
+      } catch (e) {
+        reportThrow(list[i++], 'update', e);
+      }
     }
   }
 
   private runLateUpdates(dt: number): void {
-    const list = this.lates;
+    const list = lates;
     const n = list.length;
-    for (let i = 0; i < n; i++) {
-      const c = list[i];
-      if (c._enabledInHierarchy && c._started) safeCall(c, 'lateUpdate', c.lateUpdate, dt);
+    let i = 0;
+    while (i < n) {
+      try {
+        for (; i < n; i++) {
+          const c = list[i];
+          if (c._enabledInHierarchy && c._started) c.lateUpdate(dt);
+        }
+      } catch (e) {
+        reportThrow(list[i++], 'lateUpdate', e);
+      }
     }
   }
 
   private runAnimations(dt: number): void {
-    const list = this.anims;
+    const list = anims;
     const n = list.length;
-    for (let i = 0; i < n; i++) {
-      const c = list[i];
-      if (c._enabledInHierarchy) safeCall(c, '_advance', c._advance, dt);
+    let i = 0;
+    while (i < n) {
+      try {
+        for (; i < n; i++) {
+          const c = list[i];
+          if (c._enabledInHierarchy) c._advance(dt);
+        }
+      } catch (e) {
+        reportThrow(list[i++], '_advance', e);
+      }
     }
   }
 
@@ -299,9 +293,7 @@ class Director extends EventTarget<DirectorEvents> {
     this.inTick = false;
     this.scenes.clear();
     this.renderer = null;
-    this.updates.length = 0;
-    this.lates.length = 0;
-    this.anims.length = 0;
+    resetFrameLists();
     this._listeners = null;
   }
 }

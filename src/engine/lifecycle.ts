@@ -1,5 +1,5 @@
 // Frame-wide bookkeeping shared by nodes, components and the director: the queue of components waiting for
-// `start`, the queue of deferred destroys, and a dirty flag for the cached update lists. Kept free of imports
+// `start` and the queue of deferred destroys (the update lists are frameLists.ts). Kept free of imports
 // from Node/Component so those can use it without a cycle.
 import { log, thrownText } from './log';
 
@@ -18,18 +18,6 @@ export interface DestroyableNode {
 // for its own start cannot shift the entries the running pass has yet to visit.
 const startQueue: (LifecycleComponent | null)[] = [];
 const destroyQueue: DestroyableNode[] = [];
-let treeDirty = true;
-
-export function markTreeDirty(): void {
-  treeDirty = true;
-}
-
-/** Returns whether the update lists need a rebuild, and clears the flag. */
-export function takeTreeDirty(): boolean {
-  const d = treeDirty;
-  treeDirty = false;
-  return d;
-}
 
 export function enqueueStart(c: LifecycleComponent): void {
   if (c._started || c._inStartQueue) return;
@@ -98,12 +86,16 @@ export function safeCall(self: object, hook: string, fn: (...a: any[]) => unknow
   try {
     fn.call(self, arg);
   } catch (e) {
-    log.error(`${self.constructor.name}.${hook} threw:`, thrownText(e));
+    reportThrow(self, hook, e);
   }
+}
+
+/** The one log line for a hook that threw. */
+export function reportThrow(self: object, hook: string, e: unknown): void {
+  log.error(`${self.constructor.name}.${hook} threw:`, thrownText(e));
 }
 
 export function resetLifecycle(): void {
   startQueue.length = 0;
   destroyQueue.length = 0;
-  treeDirty = true;
 }

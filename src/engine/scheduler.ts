@@ -33,12 +33,35 @@ function byDueThenSeq(a: Entry, b: Entry): number {
   return a.due - b.due || a.seq - b.seq;
 }
 
+/**
+ * Few entries fall due in one frame, so insertion sort (the built-in sort copies the list each call); a burst
+ * past a few dozen goes to the built-in sort on a view of the live part.
+ */
+function sortDue(due: Entry[], n: number): void {
+  if (n > 32) {
+    if (due.length !== n) due.length = n;
+    due.sort(byDueThenSeq);
+    return;
+  }
+  for (let i = 1; i < n; i++) {
+    const e = due[i];
+    let j = i - 1;
+    while (j >= 0 && byDueThenSeq(due[j], e) > 0) {
+      due[j + 1] = due[j];
+      j--;
+    }
+    due[j + 1] = e;
+  }
+}
+
 export class Scheduler {
   private entries: Entry[] = [];
   // Live entries per target, so schedule/unschedule cost what one component holds, not what the scene holds
   // (units rescheduling a cooldown every frame would otherwise make the frame quadratic in units).
   private byTarget = new Map<object, Entry[]>();
+  // This step's firings: the first dueCount entries, the array kept from step to step (no garbage per frame).
   private dueList: Entry[] = [];
+  private dueCount = 0;
   private time = 0;
   /** Start of the step running now, or NaN between steps. */
   private stepStart = Number.NaN;
@@ -128,7 +151,7 @@ export class Scheduler {
     this.stepStart = t0;
     const limit = t1 + EPS;
     const due = this.dueList;
-    due.length = 0;
+    let count = 0;
     const list = this.entries;
     const n = list.length;
     for (let i = 0; i < n; i++) {
@@ -147,10 +170,11 @@ export class Scheduler {
           continue;
         }
       }
-      if (e.due <= limit) due.push(e);
+      if (e.due <= limit) due[count++] = e;
     }
-    if (due.length > 1) due.sort(byDueThenSeq);
-    for (let k = 0; k < due.length; k++) {
+    this.dueCount = count;
+    sortDue(due, count);
+    for (let k = 0; k < this.dueCount; k++) {
       const e = due[k];
       if (e.dead) continue;
       if (e.owner && (!e.owner.isValid || !e.owner.activeInHierarchy)) continue;
@@ -170,7 +194,8 @@ export class Scheduler {
         log.error('scheduled callback threw:', thrownText(err));
       }
     }
-    due.length = 0;
+    for (let k = 0; k < this.dueCount; k++) due[k] = null as unknown as Entry;
+    this.dueCount = 0;
     this.time = t1;
     this.stepStart = Number.NaN;
     if (this.deadCount > 32 && this.deadCount * 2 > list.length) this.compact();
@@ -188,8 +213,11 @@ export class Scheduler {
   private insertDue(e: Entry, from: number): void {
     const due = this.dueList;
     let i = from;
-    while (i < due.length && byDueThenSeq(due[i], e) <= 0) i++;
-    due.splice(i, 0, e);
+    const n = this.dueCount;
+    while (i < n && byDueThenSeq(due[i], e) <= 0) i++;
+    for (let j = n; j > i; j--) due[j] = due[j - 1];
+    due[i] = e;
+    this.dueCount = n + 1;
   }
 
   private kill(e: Entry): void {
@@ -199,7 +227,10 @@ export class Scheduler {
     const own = this.byTarget.get(e.target);
     if (!own) return;
     const i = own.indexOf(e);
-    if (i >= 0) own.splice(i, 1);
+    if (i >= 0) {
+      for (let j = i + 1; j < own.length; j++) own[j - 1] = own[j];
+      own.length--;
+    }
     if (own.length === 0) this.byTarget.delete(e.target);
   }
 

@@ -55,8 +55,9 @@ export class BoxCollider extends Component implements CollisionBox {
     this._maxY = scratch.maxY;
   }
 
-  /** World bounds as of the last collision step. */
+  /** World bounds as of the last collision step (read now when that step had no pair to look for). */
   get worldAabb(): { minX: number; minY: number; maxX: number; maxY: number } {
+    if (!collisionManager.boundsCurrent) this._updateBounds();
     return { minX: this._minX, minY: this._minY, maxX: this._maxX, maxY: this._maxY };
   }
 }

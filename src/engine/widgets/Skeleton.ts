@@ -93,7 +93,7 @@ export class Skeleton extends Component {
     if (!anim) return null;
     const e = makeEntry(track, anim, loop, 0);
     this.tracks[track] = e;
-    this.queues[track] = [];
+    this.emptyQueue(track);
     record(this.played, { track, name, loop, queued: false });
     this.onStart?.(e);
     return e;
@@ -128,7 +128,14 @@ export class Skeleton extends Component {
   }
   clearTrack(track: number): void {
     this.tracks[track] = null;
-    this.queues[track] = [];
+    this.emptyQueue(track);
+  }
+
+  // Units start an animation with every step and attack: the track's queue is emptied, not replaced.
+  private emptyQueue(track: number): void {
+    const q = this.queues[track];
+    if (!q) this.queues[track] = [];
+    else if (q.length !== 0) q.length = 0;
   }
 
   setCompleteListener(fn: ((e: TrackEntry) => void) | null): void {
@@ -172,7 +179,8 @@ export class Skeleton extends Component {
     const before = e.trackTime;
     e.trackTime += dt;
     if (before < 0 && e.trackTime >= 0) this.onStart?.(e);
-    this.fireEvents(e, before, e.trackTime);
+    // Checked here, not inside: a call would box the two times for every puppet on every frame.
+    if (this.onEvent) this.fireEvents(e, before, e.trackTime);
     const d = e.animation.duration;
     if (e.loop) {
       // One completion per loop end passed; a zero-length loop completes once per frame.

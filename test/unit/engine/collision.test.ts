@@ -139,6 +139,37 @@ describe('collision groups', () => {
     expect(cm.groupsMeet('zombie', 'zombie')).toBe(false);
   });
 
+  it('a crowd of one group kept apart makes no contact; a bullet arriving meets each box it overlaps, once', () => {
+    const cm = director.getCollisionManager();
+    cm.setGroupsMeet('zombie', 'zombie', false);
+    const pile = Array.from({ length: 12 }, (_, i) => body(`Z${i}`, 100 + i * 3, 100));
+    for (const z of pile) {
+      z.getComponent(BoxCollider)!.group = 'zombie';
+      z.addComponent(Zombie);
+    }
+    director.tick(1 / 60);
+    expect(hits).toEqual([]);
+    expect(cm.contactCount).toBe(0);
+    // Bounds read after such a step are where the box is now.
+    pile[0].setPosition(300, 300);
+    expect(pile[0].getComponent(BoxCollider)!.worldAabb.minX).toBe(280);
+    pile[0].setPosition(100, 100);
+    const bullet = body('B', 200, 100, 1);
+    bullet.getComponent(BoxCollider)!.group = 'bullet';
+    director.tick(1 / 60);
+    expect(hits).toEqual([]);
+    bullet.setPosition(120, 100);
+    director.tick(1 / 60);
+    director.tick(1 / 60);
+    const touched = pile.filter((z) => Math.abs(z.x - 120) < 40).map((z) => `${z.name}<-B`);
+    expect(hits.filter((h) => h.endsWith('<-B')).sort()).toEqual(touched.sort());
+    expect(cm.contactCount).toBe(touched.length);
+    // The bullet gone, the pile is apart again and every contact has ended.
+    bullet.destroy();
+    director.tick(1 / 60);
+    expect(cm.contactCount).toBe(0);
+  });
+
   it('a reset engine forgets the groups that were kept apart', () => {
     director.getCollisionManager().setGroupsMeet('a', 'b', false);
     resetEngine();

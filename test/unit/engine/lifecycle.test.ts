@@ -103,18 +103,23 @@ describe('activation order', () => {
     expect(calls).toEqual(['P.onDisable', 'C.onDisable', 'P.onEnable', 'C.onEnable', 'P.update', 'C.update']);
   });
 
-  it('one throwing component is logged and the others still run', () => {
+  it('one throwing component is logged and the ones after it in the frame still run', () => {
     class Bad extends Component {
       update() {
         throw new Error('boom');
       }
+      lateUpdate() {
+        throw new Error('late boom');
+      }
     }
-    const { scene, child } = tree(recorder());
-    child.addComponent(Bad);
+    const { scene, parent } = tree(recorder());
+    parent.addComponent(Bad);
     director.runScene(scene);
     director.tick(1 / 60);
-    expect(calls).toContain('C.update');
-    expect(log.find('boom', 'error').length).toBe(1);
+    director.tick(1 / 60);
+    expect(calls.filter((c) => c === 'C.update')).toHaveLength(2);
+    expect(log.find('Bad.update threw', 'error').length).toBe(2);
+    expect(log.find('Bad.lateUpdate threw', 'error').length).toBe(2);
   });
 });
 

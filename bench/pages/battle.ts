@@ -1,0 +1,128 @@
+// The crowd battle drawn: the game's renderer against bare PixiJS drawing as many sprites as our renderer
+// hands to Pixi in that frame, in one page, blocks alternating which side goes first. The battle is stepped
+// outside the timing; only the renderer's mirroring and Pixi call (ours) and the sprites' moves and Pixi call
+// (bare) are timed, each followed by an untimed wait for the GPU. The battle is first played up to the flood
+// without drawing every frame (pictures are made on first use, so one frame in `WARM_EVERY` is drawn).
+import { Application, Container, type ContainerChild, Sprite, Texture } from 'pixi.js';
+import { createGameRenderer } from '../../src/engine/browser/renderer/index';
+import { director } from '../../src/engine/index';
+import { startCrowdBattle } from '../battleSetup';
+import '../../src/gameSources';
+import { drawBadge, gpuSync, HEIGHT, motion, SPRITE_SIZE, WIDTH } from './common';
+
+const WARM_EVERY = 30;
+
+/** Leaf objects Pixi draws under `root`: visible, with a texture or geometry of their own. */
+function drawnLeaves(root: ContainerChild): number {
+  if (!root.visible || root.alpha <= 0) return 0;
+  let n = (root as { renderPipeId?: string }).renderPipeId ? 1 : 0;
+  for (const c of root.children) n += drawnLeaves(c);
+  return n;
+}
+
+async function drawnBattle(
+  warmSeconds: number,
+  blocks: number,
+  frames: number,
+): Promise<{
+  ours: number[];
+  bare: number[];
+  sprites: number[];
+  units: number[];
+  split: { sync: number; draw: number };
+}> {
+  const app = new Application();
+  await app.init({ width: WIDTH, height: HEIGHT, resolution: 1, autoStart: false, preference: 'webgl' });
+  app.ticker.stop();
+  document.body.appendChild(app.canvas);
+  const pixi = app.renderer;
+  const battle = startCrowdBattle();
+  const renderer = createGameRenderer(pixi);
+  const draw = (): void => renderer.render(director.getScene(), director.getTotalTime());
+  const warmFrames = Math.round(warmSeconds * 60);
+  for (let f = 0; f < warmFrames; f++) {
+    battle.frame();
+    if (f % WARM_EVERY === 0) draw();
+  }
+  for (let f = 0; f < 60; f++) {
+    battle.frame();
+    draw();
+    gpuSync(pixi);
+  }
+
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = SPRITE_SIZE;
+  drawBadge(canvas.getContext('2d')!);
+  const texture = Texture.from(canvas);
+  const stage = new Container();
+  const bareSprites: Sprite[] = [];
+  const resize = (n: number): void => {
+    while (bareSprites.length < n) {
+      const s = new Sprite(texture);
+      s.anchor.set(0.5, 0.5);
+      stage.addChild(s);
+      bareSprites.push(s);
+    }
+    while (bareSprites.length > n) bareSprites.pop()!.destroy();
+  };
+  const p = { x: 0, y: 0, angle: 0 };
+  let bareFrameNo = 0;
+  const bareBlock = (): number => {
+    let sum = 0;
+    for (let k = 0; k < frames; k++) {
+      const f = bareFrameNo++;
+      const t0 = performance.now();
+      for (let i = 0; i < bareSprites.length; i++) {
+        motion(i, f, p);
+        const s = bareSprites[i]!;
+        s.position.set(p.x, HEIGHT - p.y);
+        s.rotation = (-p.angle * Math.PI) / 180;
+      }
+      pixi.render(stage);
+      sum += performance.now() - t0;
+      gpuSync(pixi);
+    }
+    return sum / frames;
+  };
+  // Where our time goes: mirroring the tree into Pixi, then Pixi's own render of what we built.
+  const split = { sync: 0, draw: 0, frames: 0 };
+  const oursBlock = (): number => {
+    let sum = 0;
+    for (let k = 0; k < frames; k++) {
+      battle.frame();
+      const t0 = performance.now();
+      renderer.sync(director.getScene(), director.getTotalTime());
+      const t1 = performance.now();
+      renderer.draw();
+      const t2 = performance.now();
+      sum += t2 - t0;
+      split.sync += t1 - t0;
+      split.draw += t2 - t1;
+      split.frames++;
+      gpuSync(pixi);
+    }
+    return sum / frames;
+  };
+  bareBlock();
+  const ours: number[] = [];
+  const bare: number[] = [];
+  const sprites: number[] = [];
+  const units: number[] = [];
+  for (let b = 0; b < blocks; b++) {
+    // As many bare sprites as our renderer drew in the last frame before the block.
+    const n = drawnLeaves(renderer.stage);
+    resize(n);
+    sprites.push(n);
+    units.push(battle.units());
+    if (b % 2 === 0) {
+      ours.push(oursBlock());
+      bare.push(bareBlock());
+    } else {
+      bare.push(bareBlock());
+      ours.push(oursBlock());
+    }
+  }
+  return { ours, bare, sprites, units, split: { sync: split.sync / split.frames, draw: split.draw / split.frames } };
+}
+
+Object.assign(window as object, { drawnBattle });
