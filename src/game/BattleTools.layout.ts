@@ -1,17 +1,18 @@
 // The player's two tools over the sky: the three prop slots down the left edge (under the auto-camera
 // button) and the helicopter button with its charge ring and percentage on the right (under the rescue
 // badge). Both stand clear of the flood countdown in the middle, the notices and the card row, so on a
-// 375 × 812 phone each slot is a 46-point square and nothing of theirs lies under another panel.
+// 375 × 812 phone each slot is a 44-point square and nothing of theirs lies under another panel.
 // The helicopter itself flies in road space, high over the units.
 import { type Label, type Node, ProgressBar } from '../engine';
 import { attach, button, label, node, sprite } from '../layout';
 import { DARK, WHITE } from './battleWidgets.layout';
 import { CopterController } from './CopterController';
 import type { GameManager } from './GameManager';
+import { DOOR_Y } from './roadLayout';
 
-const SLOT = 92;
+const SLOT = 88;
 const SLOTS_X = -318;
-const SLOT_YS = [452, 352, 252];
+const SLOT_YS = [460, 365, 270];
 const DESCRIPTIONS = ['近战伤害+100%', '远程伤害+100%', '食物加速'];
 
 export function buildPropsList(root: Node, gm: () => GameManager): Node {
@@ -103,10 +104,20 @@ export function buildCopterButton(root: Node, gm: () => GameManager): CopterButt
   return { button: n, bar, label: text };
 }
 
+/** Low over the road, under the notices of the sky; its shadow falls on the units' middle line. */
+const COPTER_Y = 500;
+
 /** The helicopter over the road, its shadow on the tarmac and the guns' flashes under its nose. */
 export function buildCopter(road: Node): CopterController {
-  const copter = node({ name: 'Copter', parent: road, y: 720, width: 360, height: 170, active: false });
-  sprite({ name: 'Shadow', parent: copter, y: -560, width: 300, height: 60, path: 'main/copter_skill/copter_shadow' });
+  const copter = node({ name: 'Copter', parent: road, y: COPTER_Y, width: 360, height: 170, active: false });
+  sprite({
+    name: 'Shadow',
+    parent: copter,
+    y: DOOR_Y - COPTER_Y - 40,
+    width: 300,
+    height: 60,
+    path: 'main/copter_skill/copter_shadow',
+  });
   sprite({ name: 'Body', parent: copter, width: 360, height: 170, path: 'main/copter_skill/copter' });
   const fire = node({ name: 'Fire', parent: copter, x: 120, y: -70, active: false });
   ['111', '222', '333', '444'].forEach((f, i) => {
