@@ -3,10 +3,11 @@
 import { battleSection } from './sections/battle';
 import { engineFrameSection } from './sections/engineFrame';
 import { rendererSection } from './sections/renderer';
+import { soakSection } from './sections/soak';
 import { startupSection } from './sections/startup';
 import type { BenchSection, Figure } from './types';
 
-const sections: BenchSection[] = [engineFrameSection, rendererSection, startupSection, battleSection];
+const sections: BenchSection[] = [engineFrameSection, rendererSection, startupSection, battleSection, soakSection];
 
 function format(f: Figure): string {
   const value = Number.isInteger(f.value) ? String(f.value) : f.value.toFixed(f.digits ?? 2);
