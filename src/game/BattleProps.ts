@@ -53,8 +53,6 @@ export class BattleProps {
       } else {
         show('BtnAddProp');
       }
-      // The description stays readable in every state but the locked one, which says it all.
-      if (desc && !slot.getChildByName('PropLocked')?.active) desc.active = true;
     });
   }
 

@@ -41,6 +41,8 @@ export function buildPropsList(root: Node, gm: () => GameManager): Node {
     });
     label({ name: 'Num', parent: num.node, string: '0', fontSize: 24, color: WHITE, outlineColor: DARK });
     sprite({ name: 'BtnAddProp', parent: n, x: 30, y: -30, width: 40, height: 40, path: 'main/start_game/btn_add' });
+    // The slot's text, kept hidden by the slot display (the icon and its badge say it on a phone);
+    // only its colour follows the used mark.
     label({
       name: 'PropDescLabel',
       parent: n,
