@@ -4,8 +4,8 @@
 // root comes back with the gold counted. Each tap is checked to have landed on the node it aimed at, so
 // no slot or button lies under another panel at this size.
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserOrSkip, collectErrors, launchChromium, type Served, serveDist } from './harness';
+import { describe, expect, it } from 'vitest';
+import { browserOrSkip, collectErrors, serveDist, useBrowser } from './harness';
 import { pixelStats } from './pixels';
 import { startLevelOne } from './startLevel';
 
@@ -112,27 +112,17 @@ async function backHomeWith(browser: Browser, page: Page, gold: number): Promise
 }
 
 describe.skipIf(!chromiumPath)('level 1 by taps on a phone', () => {
-  let browser: Browser;
-  let server: Served;
-
-  beforeAll(async () => {
-    server = await serveDist();
-    browser = await launchChromium(chromiumPath!);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const held = useBrowser(chromiumPath!, serveDist);
 
   it('cards, a prop, the pause popup and its resume, the result, collect: home with the gold added', async () => {
-    const { page, errors } = await openGame(browser, server.url);
+    const { page, errors } = await openGame(held.browser, held.url);
     try {
       const { before, gold } = await playLevelOne(page);
       expect(gold).toBeGreaterThan(0);
       // The collect button comes 4 s after the screen.
       await page.waitForTimeout(4300);
       await tapHits(page, `${WIN}/BtnNormalGet`);
-      await backHomeWith(browser, page, before + gold);
+      await backHomeWith(held.browser, page, before + gold);
       expect(errors).toEqual([]);
       expect(await pageErrors(page)).toEqual([]);
     } finally {
@@ -141,13 +131,13 @@ describe.skipIf(!chromiumPath)('level 1 by taps on a phone', () => {
   }, 180_000);
 
   it('the trebled reward: the simulated video watched to its end pays three times the gold', async () => {
-    const { page, errors } = await openGame(browser, server.url);
+    const { page, errors } = await openGame(held.browser, held.url);
     try {
       const { before, gold } = await playLevelOne(page);
       await tapHits(page, `${WIN}/BtnTrebleGet`);
       await page.waitForSelector('.host-ad[data-finished="true"]', { timeout: 10_000 });
       await page.click('.host-ad-close');
-      await backHomeWith(browser, page, before + 3 * gold);
+      await backHomeWith(held.browser, page, before + 3 * gold);
       expect(errors).toEqual([]);
       expect(await pageErrors(page)).toEqual([]);
     } finally {
