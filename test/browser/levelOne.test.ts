@@ -46,7 +46,15 @@ async function tap(page: Page, path: string): Promise<void> {
 /** A tap that must land on that very node (not on a panel over it, not on the road behind). */
 async function tapHits(page: Page, path: string): Promise<void> {
   await tap(page, path);
-  expect(await lastTouched(page)).toBe(path);
+  expect(await landedOn(page, path, 3000)).toBe(path);
+}
+
+/** Waits for a tap to reach the game (on its next frame, which a loaded machine may be slow to draw). */
+async function landedOn(page: Page, path: string, ms: number): Promise<string | null> {
+  await page
+    .waitForFunction((p) => ((window as any).__e2e as Hook).lastTouched() === p, path, { timeout: ms })
+    .catch(() => undefined);
+  return lastTouched(page);
 }
 
 const savedRecord = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('PlayerBaseData') ?? '{}'));
@@ -90,7 +98,7 @@ async function playLevelOne(page: Page): Promise<{ before: number; gold: number 
     // Until the unlock popup has been confirmed, its button's place is on the road, where a tap does nothing.
     if (!unlockConfirmed) {
       await tap(page, UNLOCK_CONFIRM);
-      unlockConfirmed = (await lastTouched(page)) === UNLOCK_CONFIRM;
+      unlockConfirmed = (await landedOn(page, UNLOCK_CONFIRM, 1000)) === UNLOCK_CONFIRM;
     }
     await page.waitForTimeout(300);
   }
