@@ -4,6 +4,7 @@ import { battleSection } from './sections/battle';
 import { drawnBattleSection } from './sections/drawnBattle';
 import { engineFrameSection } from './sections/engineFrame';
 import { rendererSection } from './sections/renderer';
+import { soakSection } from './sections/soak';
 import { startupSection } from './sections/startup';
 import type { BenchSection, Figure } from './types';
 
@@ -13,6 +14,7 @@ const sections: BenchSection[] = [
   startupSection,
   battleSection,
   drawnBattleSection,
+  soakSection,
 ];
 
 function format(f: Figure): string {

@@ -7,6 +7,7 @@ import { Global } from '../global/Global';
 import { Util } from '../global/Util';
 import { computeGameResult, type GameResult, grantLevelUnlock, recordBestStars, taskOfLevel } from './battleResult';
 import type { GameManager } from './GameManager';
+import { GameOverScene } from './GameOverScene/GameOverScene';
 
 const RESULT_DELAY_MS = 5200;
 const CAMERA_TURN_SECONDS = 0.2;
@@ -26,6 +27,7 @@ export class BattleEnd {
     const gm = this.gm;
     if (gm.isGameOverStatus) return;
     gm.unscheduleAllCallbacks();
+    gm.copter.stopStrike();
     gm.refreshLittleMapCounters();
     const data = Global.playerBaseData;
     if (data.unlockedNewRoleIdList.length > 0) {
@@ -56,7 +58,7 @@ export class BattleEnd {
     const body = gm.humanCar?.getHeathPointProgress() ?? 0;
     const result = computeGameResult(isWin, body, gm.levelConfigs?.rewardGold ?? 0, best);
     this.lastResult = result;
-    gm.standIns.gameOverScene()?.initGameResult(result);
+    gm.gameOverRootNode?.getComponent(GameOverScene)?.initGameResult(result);
 
     gm.afterInBattle(RESULT_DELAY_MS, () => {
       gm.isPauseStatus = true;

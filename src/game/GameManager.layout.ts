@@ -5,8 +5,10 @@
 // card, button or panel the player taps lies under it.
 import type { Node } from '../engine';
 import type { GameMainController } from '../GameMainController';
+import { buildBuyPropsView } from '../home/BuyPropsView/BuyPropsView.layout';
 import { RoleCardView } from '../home/RoleCardView/RoleCardView';
 import { attach, button, FULL_SCREEN, label, node, sprite } from '../layout';
+import { buildCopter, buildCopterButton, buildPropsList } from './BattleTools.layout';
 import { DARK, WHITE } from './battleWidgets.layout';
 import { buildEnergyPointView } from './EnergyPointView.layout';
 import { GameBottomNoticeView } from './GameBottomNoticeView';
@@ -42,8 +44,8 @@ function buildRoad(root: Node) {
   const front = node({ name: 'FightingFG', parent: road, y: -ROAD_ROOT_Y - FULL_SCREEN.height / 2 + FRONT.height / 2 });
   for (const i of [0, 1])
     sprite({ name: `fg${i}`, parent: front, x: (i - 0.5) * FRONT.width, ...FRONT, path: 'main/game/first_bg/bg0_1' });
-  const energyPoints = node({ name: 'SkillEnergyPointRoot', parent: road });
-  return { road, back, front, door, car, block, roles, energyPoints };
+  const copter = buildCopter(road);
+  return { road, back, front, door, car, block, roles, copter };
 }
 
 function buildTopBar(root: Node, gm: () => GameManager) {
@@ -237,13 +239,16 @@ export function buildGameRoot(battle: Node): GameManager {
   buildBottomNotice(battle);
   const food = buildEnergyPointView(battle, FOOD_BAR_Y);
   const row = buildCardRow(battle);
-  const props = node({ name: 'PropsList', parent: battle, y: 440, active: false });
+  const props = buildPropsList(battle, gm);
   const usingProps = node({ name: 'UsingPropList', parent: battle, y: 440, active: false });
-  const copterBtn = node({ name: 'BtnSkillCopter', parent: battle, x: 300, y: 380, active: false });
+  const copterBtn = buildCopterButton(battle, gm);
+  // Skill points fly over the screen, not the road, so a camera move does not carry them off their bar.
+  const energyPoints = node({ name: 'SkillEnergyPointRoot', parent: battle });
   const tips = buildGameTips(battle);
   // The two popups carry their components on the nodes the controller shows and hides.
   const overView = buildGameOverScene(battle, { roleCardClass: RoleCardView });
   const pauseView = buildGamePauseView(battle);
+  const buyProps = buildBuyPropsView(battle);
   const over = overView.node;
   const pause = pauseView.node;
   manager = attach(battle, GameManager, {
@@ -276,8 +281,12 @@ export function buildGameRoot(battle: Node): GameManager {
     gamePauseNode: pause,
     propsListNode: props,
     autoFollowSelectedFlag: autoFlag,
-    btnSkillCopterNode: copterBtn,
-    skillEnergyPointRootNode: r.energyPoints,
+    btnSkillCopterNode: copterBtn.button,
+    skillEnergyProgressBar: copterBtn.bar,
+    skillEnergyProgressLabel: copterBtn.label,
+    skillEnergyPointRootNode: energyPoints,
+    copterCtl: r.copter,
+    buyPropsView: buyProps,
   });
   overView.gameManager = manager;
   pauseView.gameManager = manager;

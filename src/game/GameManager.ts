@@ -3,15 +3,16 @@
 // scores the battle, records the best stars, grants the level's unlock and hands the result on. Waves,
 // food and cards, camera and effects live in their own modules; this file holds the state the units read,
 // the set-up order, the frame order and the end.
-import { Component, director, type Label, log, type Node, type Sprite, type Vec2 } from '../engine';
+import { Component, director, type Label, log, type Node, type ProgressBar, type Sprite, type Vec2 } from '../engine';
 import type { GameMainController } from '../GameMainController';
 import { AudioSystem } from '../global/AudioSystem';
 import type { LevelConfig } from '../global/configs';
-import { RoleIdEnum } from '../global/GameEnum';
+import { RoleIdEnum, type RoleTypeEnum } from '../global/GameEnum';
 import { Global } from '../global/Global';
 import { PlatformApi } from '../global/PlatformApi';
 import { Util } from '../global/Util';
 import type { GuideManager } from '../guide/GuideManager';
+import type { BuyPropsView } from '../home/BuyPropsView/BuyPropsView';
 import type { RoleCardView } from '../home/RoleCardView/RoleCardView';
 import type { RoleBase } from '../roles/RoleBase';
 import type { RoleGameManager } from '../roles/RoleGameManager';
@@ -19,10 +20,13 @@ import type { RoleZombie } from '../roles/RoleZombie';
 import { BattleCamera, X_SPRING_BACK_OFFSET } from './BattleCamera';
 import { BattleEffects } from './BattleEffects';
 import { BattleEnd } from './BattleEnd';
+import { BattleProps } from './BattleProps';
 import type { GameResult } from './battleResult';
 import { showLevelScenery } from './battleScenery';
 import { BattleTimers } from './battleTimers';
 import { BulletLauncher } from './bullet/BulletLauncher';
+import type { CopterController } from './CopterController';
+import { CopterStrike } from './CopterStrike';
 import type { EnergyPointView } from './EnergyPointView';
 import type { GameTips } from './GameTips';
 import type { HumanCar } from './HumanCar';
@@ -31,7 +35,6 @@ import type { LittleMapView } from './LittleMapView';
 import type { Obstacles } from './Obstacles';
 import type { RescueRoleView } from './RescueRoleView';
 import { ROAD_WIDTH } from './roadLayout';
-import { BattleStandIns } from './standIns/BattleStandIns';
 import { ZombieWaves } from './ZombieWaves';
 
 const OPENING_DELAY_MS = 100;
@@ -70,9 +73,12 @@ export class GameManager extends Component implements RoleGameManager {
   gamePauseNode: Node | null = null;
   propsListNode: Node | null = null;
   autoFollowSelectedFlag: Node | null = null;
-  /** The helicopter button, its bar and label; the strike itself is still a stand-in. */
   btnSkillCopterNode: Node | null = null;
+  skillEnergyProgressBar: ProgressBar | null = null;
+  skillEnergyProgressLabel: Label | null = null;
   skillEnergyPointRootNode: Node | null = null;
+  copterCtl: CopterController | null = null;
+  buyPropsView: BuyPropsView | null = null;
 
   // ---- run-time state read by the units ----
   isPlaying = false;
@@ -100,7 +106,8 @@ export class GameManager extends Component implements RoleGameManager {
   readonly sender = new HumanSender(this);
   readonly camera = new BattleCamera(this);
   readonly effects = new BattleEffects(this);
-  readonly standIns = new BattleStandIns(this);
+  readonly props = new BattleProps(this);
+  readonly copter = new CopterStrike(this);
   private bullets: BulletLauncher | null = null;
   readonly end = new BattleEnd(this);
   private readonly timers = new BattleTimers();
@@ -183,9 +190,9 @@ export class GameManager extends Component implements RoleGameManager {
       heathPointMax: 200 + 10 * Global.curLevelIndex,
     });
 
-    this.standIns.initCopterSkill();
+    this.copter.initCopterSkill();
     this.rescueRoleView?.showWaitRescueRole();
-    this.standIns.showPropList();
+    this.props.showPropList();
     this.waves.createBeforeZombies();
     if (this.autoFollowSelectedFlag) this.autoFollowSelectedFlag.active = this.isAutoCameraFollow;
     this.gameStart();
@@ -271,6 +278,7 @@ export class GameManager extends Component implements RoleGameManager {
     this.isPlaying = false;
     this.isGameOverStatus = true;
     this.end.onStop();
+    this.copter.stopStrike();
     this.timers.renew();
     this.fightingRootNode?.stopAllActions();
     this.camera.forgetFollow();
@@ -348,7 +356,35 @@ export class GameManager extends Component implements RoleGameManager {
   }
 
   createSkillEnergyPointEffect(position: Vec2, points: number): void {
-    this.standIns.createSkillEnergyPointEffect(position, points);
+    this.copter.createSkillEnergyPointEffect(position, points);
+  }
+
+  addSkillEnergyPoint(points: number): void {
+    this.copter.addSkillEnergyPoint(points);
+  }
+
+  onBtnCallCopterCallBack(): void {
+    this.copter.onBtnCallCopterCallBack();
+  }
+
+  copterExplodeAllScreen(): void {
+    this.copter.copterExplodeAllScreen();
+  }
+
+  showPropList(): void {
+    this.props.showPropList();
+  }
+
+  onBtnSelectPropClicked(event: unknown, index: string): void {
+    this.props.onBtnSelectPropClicked(event, index);
+  }
+
+  onUsingProp(id: number): void {
+    this.props.onUsingProp(id);
+  }
+
+  showHumanButtomBuffEffect(type: RoleTypeEnum): void {
+    this.props.showHumanButtomBuffEffect(type);
   }
 
   bossCallZombie(roleId: number): void {

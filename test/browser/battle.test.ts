@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserOrSkip, collectErrors, launchChromium, serveDev, serveDist } from './harness';
 import { colourShare } from './pixels';
+import { startLevelOne } from './startLevel';
 
 const chromiumPath = browserOrSkip();
 
@@ -54,7 +55,7 @@ describe.skipIf(!chromiumPath)('the battle in the browser', () => {
       await page.goto(`${server.url}?e2e=1`);
       await waitFor(page, `window.__e2e?.sceneName() === 'game'`, 30_000);
       await page.waitForTimeout(500);
-      await tap(page, 'Canvas/HomeRoot/BtnStartLevel');
+      await startLevelOne(page, tap);
       await waitFor(page, `(window.__e2e.textOf('Canvas/GameRoot/TopBar/GameLevelNo') ?? '').includes('1')`);
       // The sweep starts at the bus end: the bus is on screen, the roadblock beyond the right edge.
       await page.waitForTimeout(1500);

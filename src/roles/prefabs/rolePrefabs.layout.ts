@@ -4,7 +4,7 @@ import { getPuppet, HUMAN_PATHS, ZOMBIE_PATHS } from '../../art/puppets/index';
 import { BoxCollider, Color, Node, Size, Vec2 } from '../../engine';
 import { ZOMBIE_GROUP } from '../../game/bullet/Bullet';
 import { RoleIdEnum, zombieRoleIdOf } from '../../global/GameEnum';
-import { attach, definePrefab, type PrefabDef } from '../../layout';
+import { attach, definePrefab, node, type PrefabDef } from '../../layout';
 import { RoleBase } from '../RoleBase';
 import { RoleShooter } from '../RoleShooter';
 import { RoleZombie } from '../RoleZombie';
@@ -51,7 +51,9 @@ export function buildHumanPrefab(roleId: number): Node {
     const m = muzzleOffsetOf(roleId);
     addMuzzleFlash(role, m.x, m.y);
   }
+  // The healer's "BuffRoot" carries its cure; the others' carries the boost marks of the attack props.
   if (HEALERS.includes(roleId)) addCureEffect(role, frame);
+  else node({ name: 'BuffRoot', parent: root });
   return root;
 }
 

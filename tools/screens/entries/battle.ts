@@ -1,7 +1,7 @@
-// The battle at three moments: the opening (the bus arriving, 2.5 s in), mid-battle (level 1 after 25 s of
-// play) and the flood (level 53 with five gunmen, a second into the flood, the view dragged to the
-// roadblock end where the horde walks in). Once the home root is up, the entry swaps in a virtual wall
-// clock, starts the level through the root switch and plays it forward in one go with the scripted
+// The battle at four moments: the opening (the bus arriving, 2.5 s in), mid-battle (level 1 after 25 s of
+// play), the flood (level 53 with five gunmen, a second into the flood, the view dragged to the roadblock
+// end where the horde walks in) and a helicopter strike 2.6 s after its call. Once the home root is up, the
+// entry swaps in a virtual wall clock, starts the level through the root switch and plays it forward in one go with the scripted
 // player; then the director is paused so the picture holds.
 import { clock, director, type Scene, setClock, VirtualClock } from '../../../src/engine';
 import { GameMainController } from '../../../src/GameMainController';
@@ -22,6 +22,8 @@ interface Moment {
   carLevelIndex: number;
   /** Seconds played on after the view was dragged to the roadblock end. */
   lookRight?: number;
+  /** Seconds played on after a helicopter strike was called (the player holds 18 stars, the bar is full). */
+  strike?: number;
 }
 
 /** The tables and prefabs, as the start-up loads them (the entry opens the scene "game" directly). */
@@ -46,6 +48,7 @@ function playTo(moment: Moment): (scene: Scene) => void {
       data.usingHumanRoles = [...moment.team];
       data.unlockedHumanRoles = [...moment.team];
       data.carLevelIndex = moment.carLevelIndex;
+      if (moment.strike !== undefined) data.starsNum = Math.max(data.starsNum, 18);
       Global.curLevelIndex = moment.level;
       viewAt(scene, 'Canvas', GameMainController).showGameScene();
       const gm = viewAt(scene, 'Canvas/GameRoot', GameManager);
@@ -63,6 +66,12 @@ function playTo(moment: Moment): (scene: Scene) => void {
         gm.isAutoCameraFollow = false;
         gm.fightingRootNode.x = -gm.xMaxOffset;
         play(moment.lookRight);
+      }
+      if (moment.strike !== undefined) {
+        gm.addSkillEnergyPoint(Global.copterSkillEnergyPoint);
+        play(0.3);
+        gm.onBtnCallCopterCallBack();
+        play(moment.strike);
       }
       director.pause();
     }, 0);
@@ -92,5 +101,12 @@ export const battleEntries: ReviewEntry[] = [
     scene: 'game',
     before: loadTables,
     after: playTo({ level: 52, team: [2, 7, 9, 13, 14], seconds: OPENING + 151, carLevelIndex: 39, lookRight: 2 }),
+  },
+  {
+    id: 'battle/copter-strike',
+    title: 'Battle: the helicopter strike in flight, its guns over the zombies',
+    scene: 'game',
+    before: loadTables,
+    after: playTo({ level: 12, team: CARDS, seconds: OPENING + 20, carLevelIndex: 10, strike: 2.6 }),
   },
 ];
