@@ -1,6 +1,7 @@
 // Layout pieces every base page repeats: a popup shell with its "Mask" and "Content", a picture button
 // with a text, a bar, and the small coin-and-counter row of the page headers.
-import { BlockInputEvents, type Button, color, type Label, type Node, ProgressBar, type Sprite } from '../engine';
+import { type Button, color, type Label, type Node, ProgressBar, type Sprite } from '../engine';
+import { popupMask } from '../home/popupButtons';
 import { attach, button, FULL_SCREEN, type LabelOptions, label, node, sprite } from '../layout';
 
 export const WHITE = color(255, 255, 255);
@@ -16,15 +17,7 @@ export const BUTTON_PICTURE = {
 /** A full-screen popup root (switched off), its input-blocking "Mask" and a "Content" with a panel. */
 export function popupShell(parent: Node | null, name: string, size: { width: number; height: number }) {
   const root = node({ name, parent, ...FULL_SCREEN, active: false });
-  const mask = sprite({
-    name: 'Mask',
-    parent: root,
-    ...FULL_SCREEN,
-    opacity: 200,
-    path: 'map/unlock_new_role/mask_bg',
-    frame: { width: 64, height: 64 },
-  });
-  attach(mask.node, BlockInputEvents);
+  popupMask(root);
   const content = node({ name: 'Content', parent: root, ...size });
   sprite({ name: 'bg', parent: content, ...size, path: 'map/building/popup_bg', type: 'sliced' });
   return { root, content };
