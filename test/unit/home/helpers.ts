@@ -1,8 +1,9 @@
 // The real game on the headless harness, opened on its home screen with a given progress record, and the
 // few reads the home tests share.
-import { createPlayerBaseData, type PlayerBaseData } from '../../../src/global/persistence';
+
 import type { HeadlessGame, HeadlessGameOptions } from '../../../src/engine/testing';
 import { Global } from '../../../src/global/Global';
+import { createPlayerBaseData, type PlayerBaseData } from '../../../src/global/persistence';
 import { HomeScene } from '../../../src/home/HomeScene/HomeScene';
 import { sceneName, startGame, stepUntil } from '../startup/helpers';
 
@@ -51,4 +52,5 @@ export function watchTips(): string[] {
   return shown;
 }
 
-export const clicks = (g: HeadlessGame): number => g.audio.filter((c) => c.op === 'playEffect' && c.clip?.endsWith('Click')).length;
+export const clicks = (g: HeadlessGame): number =>
+  g.audio.filter((c) => c.op === 'playEffect' && c.clip?.endsWith('Click')).length;

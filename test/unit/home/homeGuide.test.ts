@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { Node, ScrollView } from '../../../src/engine';
 import { Global } from '../../../src/global/Global';
-import type { HomeGuide } from '../../../src/home/HomeScene/homeGuide';
 import type { HomeScene } from '../../../src/home/HomeScene/HomeScene';
+import type { HomeGuide } from '../../../src/home/HomeScene/homeGuide';
 import { clicks, HOME, openHome, progress } from './helpers';
 
 function fakeGuide(up: { base?: boolean; bus?: boolean } = {}, storyTakesOver = false) {
@@ -19,7 +19,10 @@ function fakeGuide(up: { base?: boolean; bus?: boolean } = {}, storyTakesOver = 
     guideUpgradeCarNode: stepNode(!!up.bus),
     guideBuildCampCtl: { showSecond: (d) => calls.push(`buildCamp.showSecond ${d}`) },
     guideUpgradeCarCtl: { showSecond: (d) => calls.push(`upgradeCar.showSecond ${d}`) },
-    showGuideGameDesc: () => (calls.push('gameDesc'), storyTakesOver),
+    showGuideGameDesc: () => {
+      calls.push('gameDesc');
+      return storyTakesOver;
+    },
     showGuideBuildCamp: () => calls.push('buildCamp'),
     showGuideUpgradeCar: () => calls.push('upgradeCar'),
     playerClickLevelOne: () => calls.push('levelOne'),

@@ -37,7 +37,13 @@ describe('daily rollovers (Asia/Shanghai, now 2024-03-10 12:00)', () => {
     const today = at('2024-03-10T08:00:00+08:00');
     openHome(
       progress(2, (d) => {
-        d.signData = { signDays: 7, todaySignDays: 7, lastSignTime: at('2024-03-09T20:00:00+08:00'), todaySignNormal: true, todaySignDouble: true };
+        d.signData = {
+          signDays: 7,
+          todaySignDays: 7,
+          lastSignTime: at('2024-03-09T20:00:00+08:00'),
+          todaySignNormal: true,
+          todaySignDouble: true,
+        };
         d.turnTableData.freeTurnBeginTime = today; // no wheel rollover, so nothing saves
       }),
     );
@@ -49,10 +55,22 @@ describe('daily rollovers (Asia/Shanghai, now 2024-03-10 12:00)', () => {
     const last = at('2024-03-09T23:00:00+08:00');
     const g = openHome(
       progress(2, (d) => {
-        d.turnTableData = { freeTurnBeginTime: last, videoTime: 3, todayVideoTimes: 2, todayTotalTimes: 5, extraRewardFlags: [1, 1, 0, 1] };
+        d.turnTableData = {
+          freeTurnBeginTime: last,
+          videoTime: 3,
+          todayVideoTimes: 2,
+          todayTotalTimes: 5,
+          extraRewardFlags: [1, 1, 0, 1],
+        };
       }),
     );
-    const want = { freeTurnBeginTime: last, videoTime: 0, todayVideoTimes: 0, todayTotalTimes: 0, extraRewardFlags: [0, 0, 0, 0] };
+    const want = {
+      freeTurnBeginTime: last,
+      videoTime: 0,
+      todayVideoTimes: 0,
+      todayTotalTimes: 0,
+      extraRewardFlags: [0, 0, 0, 0],
+    };
     expect(Global.playerBaseData.turnTableData).toEqual(want);
     expect(stored().turnTableData).toEqual(want);
     expect(active('BtnTurntable/RedPoint', g)).toBe(true);
@@ -60,18 +78,28 @@ describe('daily rollovers (Asia/Shanghai, now 2024-03-10 12:00)', () => {
 
   it('a turn earlier today keeps the counters', () => {
     const last = at('2024-03-10T00:10:00+08:00');
-    openHome(progress(2, (d) => {
-      d.turnTableData = { freeTurnBeginTime: last, videoTime: 3, todayVideoTimes: 2, todayTotalTimes: 5, extraRewardFlags: [1, 0, 0, 0] };
-    }));
+    openHome(
+      progress(2, (d) => {
+        d.turnTableData = {
+          freeTurnBeginTime: last,
+          videoTime: 3,
+          todayVideoTimes: 2,
+          todayTotalTimes: 5,
+          extraRewardFlags: [1, 0, 0, 0],
+        };
+      }),
+    );
     expect(Global.playerBaseData.turnTableData.todayTotalTimes).toBe(5);
   });
 
   it('the day changing while the home screen stays open changes nothing until the next refresh', () => {
-    const g = openHome(progress(2, (d) => {
-      d.signData.lastSignTime = NOW;
-      d.signData.todaySignNormal = true;
-      d.signData.todaySignDouble = true;
-    }));
+    const g = openHome(
+      progress(2, (d) => {
+        d.signData.lastSignTime = NOW;
+        d.signData.todaySignNormal = true;
+        d.signData.todaySignDouble = true;
+      }),
+    );
     expect(active('BtnSign/RedPoint', g)).toBe(false);
     g.advance(24 * 3600 * 1000);
     g.step(2);
@@ -123,11 +151,13 @@ describe('button hints', () => {
     [6, 2, 110 + 263, false],
     [6, 39, 1e9, false],
   ])('garage hint after %i levels, bus level %i, gold %i: %s', (passed, car, gold, on) => {
-    const g = openHome(progress(passed, (d) => {
-      d.guideInfo.upgradeCar = true;
-      d.carLevelIndex = car;
-      d.gold = gold;
-    }));
+    const g = openHome(
+      progress(passed, (d) => {
+        d.guideInfo.upgradeCar = true;
+        d.carLevelIndex = car;
+        d.gold = gold;
+      }),
+    );
     expect(active('BtnCar/LevelUpTips', g)).toBe(on);
   });
 });

@@ -4,9 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { type Node, ScrollView, v2 } from '../../../src/engine';
 import { Global } from '../../../src/global/Global';
 import { PlatformApi } from '../../../src/global/PlatformApi';
+import { LEVEL_POSITIONS } from '../../../src/home/HomeScene/levelPositions';
 import { LevelStartBtnView } from '../../../src/home/LevelStartBtnView/LevelStartBtnView';
 import { LEVEL_BUTTON_SIZE } from '../../../src/home/LevelStartBtnView/LevelStartBtnView.layout';
-import { LEVEL_POSITIONS } from '../../../src/home/HomeScene/levelPositions';
 import { clicks, HOME, openHome, progress, watchTips } from './helpers';
 
 const MAP = `${HOME}/BigMap`;
@@ -87,8 +87,12 @@ describe('home map geometry', () => {
       for (const btn of g.find(`${CONTENT}/LevelStartBtns`)!.children) {
         const box = btn.getBoundingBoxToWorld();
         if (!box.intersects(view)) continue;
-        expect(box.yMin >= view.yMin && box.yMax <= view.yMax, `${btn.getComponent(LevelStartBtnView)!.levelInfo!.levelId}`).toBe(true);
-        for (const f of fixed) expect(box.intersects(f), `level ${btn.getComponent(LevelStartBtnView)!.levelInfo!.levelId + 1}`).toBe(false);
+        expect(
+          box.yMin >= view.yMin && box.yMax <= view.yMax,
+          `${btn.getComponent(LevelStartBtnView)!.levelInfo!.levelId}`,
+        ).toBe(true);
+        for (const f of fixed)
+          expect(box.intersects(f), `level ${btn.getComponent(LevelStartBtnView)!.levelInfo!.levelId + 1}`).toBe(false);
       }
     }
   });
@@ -146,4 +150,3 @@ describe('home map input', () => {
     expect(g.logs.some((l) => l.level === 'warn' && l.text.includes('level 60'))).toBe(true);
   });
 });
-

@@ -17,8 +17,14 @@ function entry(edit: (d: PlayerBaseData) => void = () => {}, level = 0) {
   const team = () =>
     view.usingRoleListNode!.children.filter((n) => n.active).map((n) => n.getComponent(StandInRoleCard)!);
   const roster = () => view.allRoleListNode!.children.map((n) => n.getComponent(StandInRoleCard)!);
-  const upgrades = () => view.upgradeBtnsRootNode!.children.map((b) => (b.active ? (b.getChildByName('LevelUpTips')!.active ? 'hint' : 'on') : 'off'));
-  const propState = (p: number) => view.propsListNode!.children[p].children.filter((c) => c.active && c.name !== 'bg' && c.name !== 'icon').map((c) => c.name);
+  const upgrades = () =>
+    view.upgradeBtnsRootNode!.children.map((b) =>
+      b.active ? (b.getChildByName('LevelUpTips')!.active ? 'hint' : 'on') : 'off',
+    );
+  const propState = (p: number) =>
+    view
+      .propsListNode!.children[p].children.filter((c) => c.active && c.name !== 'bg' && c.name !== 'icon')
+      .map((c) => c.name);
   const sent = vi.spyOn(PlatformApi, 'gameAnalyticsSendEvent');
   return { g, view, team, roster, upgrades, propState, sent, tips: watchTips() };
 }
@@ -36,7 +42,12 @@ describe('level entry', () => {
     expect(e.upgrades()).toEqual(['on', 'off', 'off', 'off', 'off']);
     expect([0, 1, 2].map(e.propState)).toEqual([['PropLocked'], ['PropLocked'], ['PropLocked']]);
     expect(e.roster()).toHaveLength(Global.humanRoleConfigs.length);
-    expect(e.roster().filter((c) => !c.lockedFlag!.active).map((c) => c.roleInfoData!.roleId)).toEqual([0]);
+    expect(
+      e
+        .roster()
+        .filter((c) => !c.lockedFlag!.active)
+        .map((c) => c.roleInfoData!.roleId),
+    ).toEqual([0]);
     const ctl = e.g.find('Canvas')!.getComponent(GameMainController)!;
     const show = vi.spyOn(ctl, 'showGameScene');
     e.view.onBtnStartGameClicked();
@@ -47,7 +58,12 @@ describe('level entry', () => {
   });
 
   it('names the level and its area, with the boss flag on every tenth level', () => {
-    for (const [level, boss] of [[8, false], [9, true], [19, true], [59, true]] as const) {
+    for (const [level, boss] of [
+      [8, false],
+      [9, true],
+      [19, true],
+      [59, true],
+    ] as const) {
       const e = entry(() => {}, level);
       expect(e.view.levelIndexLabel!.string).toBe(`第 ${level + 1} 关`);
       expect(e.view.sceneNameLabel!.string).toBe(Global.gameSceneNameList[Math.floor(level / 10)]);
@@ -56,7 +72,7 @@ describe('level entry', () => {
     }
   });
 
-  it('removing the middle of three moves the third into slot 1 at slot 1\'s level', () => {
+  it("removing the middle of three moves the third into slot 1 at slot 1's level", () => {
     const e = entry((d) => {
       d.unlockedHumanRoles = [0, 1, 2];
       d.usingHumanRoles = [0, 1, 2];
@@ -102,7 +118,9 @@ describe('level entry', () => {
       d.propsNumList = [2, 1, 3];
     });
     expect(e.propState(0)).toEqual(['PropNum']);
-    expect(e.view.propsListNode!.children[0].getChildByName('PropNum')!.children[0].getComponent(Label)!.string).toBe('2');
+    expect(e.view.propsListNode!.children[0].getChildByName('PropNum')!.children[0].getComponent(Label)!.string).toBe(
+      '2',
+    );
     e.view.onBtnSelectPropClicked(null, '0');
     e.view.onBtnSelectPropClicked(null, '1');
     e.view.onBtnSelectPropClicked(null, '1'); // picked and unpicked again
@@ -110,7 +128,11 @@ describe('level entry', () => {
     e.sent.mockClear();
     e.view.onBtnStartGameClicked();
     expect(Global.playerBaseData.propsNumList).toEqual([1, 1, 3]);
-    expect([Global.intensifyFighterAttackPoint, Global.intensifyShooterAttackPoint, Global.intensifyEnerySpeed]).toEqual([true, false, false]);
+    expect([
+      Global.intensifyFighterAttackPoint,
+      Global.intensifyShooterAttackPoint,
+      Global.intensifyEnerySpeed,
+    ]).toEqual([true, false, false]);
     expect(e.sent.mock.calls.map((c) => c[0])).toEqual(['使用道具-近战加成', '使用道具']);
   });
 
@@ -139,7 +161,9 @@ describe('level entry', () => {
       d.unlockedPropsList = [0, 1];
     });
     const requests: { p: number; done: (ok: boolean, p: number) => void }[] = [];
-    e.view.buyPropsView = { showBuyPropView: (p, caller, cb) => requests.push({ p, done: (ok, id) => cb!.call(caller, ok, id) }) };
+    e.view.buyPropsView = {
+      showBuyPropView: (p, caller, cb) => requests.push({ p, done: (ok, id) => cb!.call(caller, ok, id) }),
+    };
     expect(e.propState(1)).toEqual(['BtnAddProp']);
     e.view.onBtnSelectPropClicked(null, '1');
     e.view.onBtnBuyPropClicked(null, '0');
