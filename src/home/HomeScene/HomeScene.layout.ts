@@ -133,7 +133,7 @@ export function buildHomeScene(canvas: Node, links: HomeRootLinks): HomeScene {
   const car = homeButton(buttons, 'BtnCar', 280, BOTTOM_BUTTONS_Y, '车库', () => scene.onBtnShowCarClicked());
   const sign = homeButton(buttons, 'BtnSign', -290, TOP_BUTTONS_Y, '签到', () => scene.onBtnShowSign());
   const wheel = homeButton(buttons, 'BtnTurntable', -120, TOP_BUTTONS_Y, '转盘', () => scene.onBtnShowTurnTable());
-  const task = homeButton(buttons, 'BtnTask', 290, TOP_BUTTONS_Y, '任务', () => scene.onBtnShowSystemTaskClicked());
+  const task = homeButton(buttons, 'BtnTask', 290, TOP_BUTTONS_Y, '任 务', () => scene.onBtnShowSystemTaskClicked());
   const taskTips = node({ name: 'TaskTips', parent: task, x: 60, y: 30 });
   sprite({
     name: 'RedPoint',

@@ -18,9 +18,9 @@ function loadedTable(text = TABLE_TEXT): { tools: LanguageTools; lines: unknown[
 describe('the shipped text table', () => {
   const records = JSON.parse(TABLE_TEXT) as LanguageRecord[];
 
-  it('holds 296 records, 286 keys and 20 with fragments, every record in its neutral display settings', () => {
-    expect(records).toHaveLength(296);
-    expect(new Set(records.map((r) => r.jsonKey)).size).toBe(286);
+  it("holds 302 records (the 296 shipped, then the game's own), 292 keys and 20 with fragments, every record neutral", () => {
+    expect(records).toHaveLength(302);
+    expect(new Set(records.map((r) => r.jsonKey)).size).toBe(292);
     expect(records.filter((r) => r.dataContent.params).length).toBe(20);
     for (const { dataContent: c, jsonKey } of records) {
       expect(Object.keys(c)).toEqual(Object.keys(c).slice().sort());
@@ -32,7 +32,7 @@ describe('the shipped text table', () => {
 
   it('keeps the place of a repeated key and the content of its last record', () => {
     const { tools } = loadedTable();
-    expect(tools.languageMap!.size).toBe(286);
+    expect(tools.languageMap!.size).toBe(292);
     expect(tools.getLanguageContent('键盘侠')?.english).toBe('Keyboard man');
     expect([...tools.languageMap!.keys()][0]).toBe('警员');
   });
@@ -94,7 +94,7 @@ describe('loading', () => {
       const { tools, lines } = loadedTable();
       tools.initLanguageMap(bad);
       expect(lines.flat()).toContain('Error: LocalText');
-      expect(tools.languageMap!.size).toBe(286);
+      expect(tools.languageMap!.size).toBe(292);
     }
   });
 
