@@ -35,3 +35,25 @@ export async function pixelStats(browser: Browser, png: Buffer): Promise<PixelSt
     await page.close();
   }
 }
+
+/** Share of a screenshot's pixels that are clearly green (the map's grass, a switch that is on). */
+export async function greenShare(browser: Browser, png: Buffer): Promise<number> {
+  const page = await browser.newPage();
+  try {
+    return await page.evaluate(async (b64) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const c = document.createElement('canvas');
+      [c.width, c.height] = [img.width, img.height];
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const d = ctx.getImageData(0, 0, c.width, c.height).data;
+      let green = 0;
+      for (let i = 0; i < d.length; i += 4) if (d[i + 1]! > d[i]! + 20 && d[i + 1]! > d[i + 2]! + 20) green++;
+      return green / (d.length / 4);
+    }, png.toString('base64'));
+  } finally {
+    await page.close();
+  }
+}
