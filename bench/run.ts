@@ -1,11 +1,12 @@
 // `npm run bench`: runs every section in order and prints its figures. A section is a name and a function
 // returning figures, so a new measurement (e.g. cold start-up) is one more entry in `sections`.
 import { engineFrameSection } from './sections/engineFrame';
+import { homeReturnSection } from './sections/homeReturn';
 import { rendererSection } from './sections/renderer';
 import { startupSection } from './sections/startup';
 import type { BenchSection, Figure } from './types';
 
-const sections: BenchSection[] = [engineFrameSection, rendererSection, startupSection];
+const sections: BenchSection[] = [engineFrameSection, rendererSection, startupSection, homeReturnSection];
 
 function format(f: Figure): string {
   const value = Number.isInteger(f.value) ? String(f.value) : f.value.toFixed(f.digits ?? 2);

@@ -23,7 +23,7 @@ const median = (xs: number[]): number => {
 };
 
 /** Under plain Node the loader's Vite globs are empty: the catalogue and the tables are read here instead. */
-function nodeSources(): ResourceSources {
+export function nodeSources(): ResourceSources {
   const tables = new Map<string, unknown>();
   return {
     ...createDefaultSources(),

@@ -56,7 +56,16 @@ const levelUpTips = (parent: Node): Node =>
   }).node;
 
 function noteTips(parent: Node, name: string, text: string): Node {
-  const note = sprite({ name, parent, y: 80, width: 220, height: 60, path: 'map/building/bubble', active: false });
+  const note = sprite({
+    name,
+    parent,
+    x: 50,
+    y: 80,
+    width: 220,
+    height: 60,
+    path: 'map/building/bubble',
+    active: false,
+  });
   label({ name: 'Label', parent: note.node, string: text, fontSize: 22, color: color(110, 60, 30) });
   return note.node;
 }

@@ -229,19 +229,29 @@ export class HomeScene extends Component {
 
   /**
    * Deactivates, under every node of the tree that has direct children of that name, the first of them
-   * (that node's subtrees are then not searched); returns the last result found.
+   * (that node's subtrees are then not searched); returns the last result found. The walk is summed up in
+   * one log line: a line per visited node (about a thousand on the home screen) cost more than the whole
+   * way home in a browser.
    */
   searchNode(name: string, root: Node | null = director.getScene()): Node | null {
+    const walk = { visited: 0, hidden: 0 };
+    const result = this.searchBelow(name, root, walk);
+    log.info(`Node: searched ${walk.visited} nodes for "${name}", ${walk.hidden} switched off`);
+    return result;
+  }
+
+  private searchBelow(name: string, root: Node | null, walk: { visited: number; hidden: number }): Node | null {
     if (!root) return null;
     const direct = root.getChildByName(name);
     if (direct) {
       direct.active = false;
+      walk.hidden++;
       return direct;
     }
     let result: Node | null = null;
     for (const child of root.children) {
-      log.info(`Node: ${child.name}`);
-      result = this.searchNode(name, child);
+      walk.visited++;
+      result = this.searchBelow(name, child, walk);
       if (result?.active) return result;
     }
     return result;

@@ -157,7 +157,7 @@ export function buildStartLevelView(parent: Node | null = null, links: StartLeve
       onClick: () => view.onBtnUpgradeCardPosition(null, data),
     });
     sprite({ name: 'bg', parent: b.node, width: 120, height: 56, path: 'main/start_game/btn_upgrade' });
-    label({ name: 'Label', parent: b.node, string: '升 级', fontSize: 26, color: WHITE, outlineColor: color(0, 0, 0) });
+    label({ name: 'Label', parent: b.node, string: '升 级', fontSize: 20, color: WHITE, outlineColor: color(0, 0, 0) });
     sprite({
       name: 'LevelUpTips',
       parent: b.node,

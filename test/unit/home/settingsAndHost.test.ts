@@ -1,7 +1,7 @@
 // The settings popup's switches and music rule, the host's pause and resume hooks, the hidden prompt and
 // the unreachable debug actions.
 import { describe, expect, it } from 'vitest';
-import { director, setHost, storage } from '../../../src/engine';
+import { director, Node, setHost, storage } from '../../../src/engine';
 import { Global } from '../../../src/global/Global';
 import { SystemSettingView } from '../../../src/home/SystemSettingView/SystemSettingView';
 import { clicks, HOME, openHome, progress } from './helpers';
@@ -93,6 +93,18 @@ describe('home root parts', () => {
     expect(g.find(`${HOME}/HomeButtons/BtnClearData`)!.active).toBe(false);
     expect(g.find(`${HOME}/HomeButtons/BtnTestPassAllLevel`)!.active).toBe(false);
     expect(g.find(`${HOME}/HomeButtons/BtnTeam`)!.active).toBe(false);
+  });
+
+  it('switches off, under each node, the first child named "SystemSetting", however deep', () => {
+    const g = openHome(progress(1));
+    const deep = new Node('SystemSetting');
+    const second = new Node('SystemSetting');
+    g.find(`${HOME}/HomeButtons/BtnSign`)!.addChild(deep);
+    g.find(`${HOME}/HomeButtons/BtnSign`)!.addChild(second);
+    g.home.node.active = false;
+    g.home.node.active = true;
+    expect([deep.active, second.active]).toEqual([false, true]);
+    expect(g.logs.some((l) => l.text.startsWith('Node: searched') && l.text.includes('1 switched off'))).toBe(true);
   });
 
   it("the debug reset removes the game's own records only", () => {
