@@ -60,7 +60,9 @@ async function browserReturns(): Promise<{ times: number[]; views: number[] } | 
   const browser = await launchChromium(chromiumPath);
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(`${server.url}bench/pages/home.html?e2e=1`);
+    // The game page itself, with the bench's module added once it has loaded.
+    await page.goto(`${server.url}index.html?e2e=1`);
+    await page.addScriptTag({ type: 'module', url: `${server.url}bench/pages/home.ts` });
     await page.waitForFunction(() => (window as any).benchHomeReady?.() === true, null, { timeout: 60_000 });
     return await page.evaluate((n) => (window as any).runHomeBench(n), RETURNS);
   } finally {
@@ -69,52 +71,33 @@ async function browserReturns(): Promise<{ times: number[]; views: number[] } | 
   }
 }
 
+function returnFigures(where: string, times: number[], target: number): Figure[] {
+  const ms = median(times);
+  return [
+    { label: `${where}, median of ${times.length}`, value: ms, unit: 'ms', target: `< ${target} ms`, ok: ms < target },
+    { label: `${where}, first return`, value: times[0]!, unit: 'ms' },
+    { label: `${where}, tenth return`, value: times[times.length - 1]!, unit: 'ms' },
+  ];
+}
+
+/** What the tenth return holds beyond the first: the level buttons are reused, so nothing. */
+function leakFigure(what: string, unit: string, counts: number[]): Figure {
+  const grown = counts[counts.length - 1]! - counts[0]!;
+  return { label: `${what}, tenth return minus first`, value: grown, unit, target: '0', ok: grown === 0 };
+}
+
 export const homeReturnSection: BenchSection = {
   id: 'home',
   title: `Home return: showHomeScene to the home map drawn, ${RETURNS} returns in a row`,
   async run(): Promise<Figure[]> {
     headlessReturns(); // warm the module graph and the JIT
     const headless = headlessReturns();
-    const ms = median(headless.times);
-    const figures: Figure[] = [
-      {
-        label: `headless, median of ${RETURNS}`,
-        value: ms,
-        unit: 'ms',
-        target: `< ${HEADLESS_TARGET_MS} ms`,
-        ok: ms < HEADLESS_TARGET_MS,
-      },
-      { label: 'headless, first return', value: headless.times[0]!, unit: 'ms' },
-      { label: 'headless, tenth return', value: headless.times[RETURNS - 1]!, unit: 'ms' },
-      {
-        label: 'home root nodes, tenth return minus first',
-        value: headless.nodes[RETURNS - 1]! - headless.nodes[0]!,
-        unit: 'nodes',
-        target: '0',
-        ok: headless.nodes[RETURNS - 1] === headless.nodes[0],
-      },
-    ];
+    const figures = returnFigures('headless', headless.times, HEADLESS_TARGET_MS);
+    figures.push(leakFigure('home root nodes', 'nodes', headless.nodes));
     const browser = await browserReturns();
     if (browser) {
-      const bms = median(browser.times);
-      figures.push(
-        {
-          label: `headless Chromium, median of ${RETURNS}`,
-          value: bms,
-          unit: 'ms',
-          target: `< ${BROWSER_TARGET_MS} ms`,
-          ok: bms < BROWSER_TARGET_MS,
-        },
-        { label: 'headless Chromium, first return', value: browser.times[0]!, unit: 'ms' },
-        { label: 'headless Chromium, tenth return', value: browser.times[RETURNS - 1]!, unit: 'ms' },
-        {
-          label: 'renderer views, tenth return minus first',
-          value: browser.views[RETURNS - 1]! - browser.views[0]!,
-          unit: 'views',
-          target: '0',
-          ok: browser.views[RETURNS - 1] === browser.views[0],
-        },
-      );
+      figures.push(...returnFigures('headless Chromium', browser.times, BROWSER_TARGET_MS));
+      figures.push(leakFigure('renderer views', 'views', browser.views));
     }
     return figures;
   },

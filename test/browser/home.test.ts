@@ -2,8 +2,8 @@
 // entry, the team changes, a prop is picked and the start hands over to the battle root; the settings
 // popup's music switch outlives a reload.
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserOrSkip, collectErrors, launchChromium, serveDist } from './harness';
+import { describe, expect, it } from 'vitest';
+import { browserOrSkip, collectErrors, serveDist, useBrowser } from './harness';
 import { greenShare } from './pixels';
 
 const chromiumPath = browserOrSkip();
@@ -69,20 +69,10 @@ async function openGame(page: Page, url: string): Promise<void> {
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 
 describe.skipIf(!chromiumPath)('home screen in the browser', () => {
-  let browser: Browser;
-  let server: { url: string; close(): Promise<void> };
-
-  beforeAll(async () => {
-    server = await serveDist();
-    browser = await launchChromium(chromiumPath!);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const held = useBrowser(chromiumPath!, serveDist);
 
   it('from a cold start: scroll the map, level 1, change the team, pick a prop, start, reach the battle root', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await held.browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript((record) => {
       if (!sessionStorage.getItem('seeded')) {
         sessionStorage.setItem('seeded', '1');
@@ -92,7 +82,7 @@ describe.skipIf(!chromiumPath)('home screen in the browser', () => {
     }, RECORD);
     const page = await context.newPage();
     const errors = collectErrors(page);
-    await openGame(page, server.url);
+    await openGame(page, held.url);
     const level1 = `${HOME}/BigMap/content/LevelStartBtns/LevelStartBtn`;
     const before = (await centreOf(page, level1))!;
 
@@ -131,14 +121,14 @@ describe.skipIf(!chromiumPath)('home screen in the browser', () => {
     // The cover, then the battle root in place of the map.
     await page.waitForTimeout(2000);
     await frames(page);
-    expect(await canvasGreen(browser, page)).toBeLessThan(0.05);
+    expect(await canvasGreen(held.browser, page)).toBeLessThan(0.05);
     expect(errors).toEqual([]);
     expect(await hookCall(page, 'errors')).toEqual([]);
     await context.close();
   });
 
   it('music switched off in the settings popup is still off after a reload', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await held.browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(() => {
       if (!sessionStorage.getItem('seeded')) {
         sessionStorage.setItem('seeded', '1');
@@ -147,7 +137,7 @@ describe.skipIf(!chromiumPath)('home screen in the browser', () => {
     });
     const page = await context.newPage();
     const errors = collectErrors(page);
-    await openGame(page, server.url);
+    await openGame(page, held.url);
     await tapNode(page, `${HOME}/TitleBar/BtnSetting`);
     await page.waitForTimeout(400);
     const toggle = `${HOME}/SystemSettingView/Content/Music/Toggle`;
@@ -155,14 +145,14 @@ describe.skipIf(!chromiumPath)('home screen in the browser', () => {
       const c = (await centreOf(page, toggle))!;
       const p = await toPage(page, c);
       const png = await page.screenshot({ clip: { x: p.x - 8, y: p.y - 4, width: 16, height: 8 } });
-      return greenShare(browser, png);
+      return greenShare(held.browser, png);
     };
     expect(await greenAt()).toBeGreaterThan(0.3);
     await tapNode(page, toggle);
     await frames(page, 3);
     expect((await stored(page, 'PlayerSettingData')).musicSwitch).toBe(0);
     await page.reload();
-    await openGame(page, server.url);
+    await openGame(page, held.url);
     expect((await stored(page, 'PlayerSettingData')).musicSwitch).toBe(0);
     await tapNode(page, `${HOME}/TitleBar/BtnSetting`);
     await page.waitForTimeout(400);

@@ -2,7 +2,7 @@
 // coins fly from) and the two claims. It has no close button: it closes only through a claim.
 import { color, type Node } from '../../engine';
 import { attach, label, sprite } from '../../layout';
-import { popupFrame, textButton } from '../popupParts';
+import { popupFrame, popupTitle, textButton } from '../popupParts';
 import { OfflineProfitPopup } from './OfflineProfitPopup';
 
 const WHITE = color(255, 255, 255);
@@ -10,16 +10,7 @@ const BROWN = color(110, 60, 30);
 
 export function buildOfflineProfitPopup(parent: Node | null = null): OfflineProfitPopup {
   const { root, content } = popupFrame(parent, 'OfflineProfitPopup', 600, 560);
-  sprite({ name: 'TitleBg', parent: content, y: 250, width: 420, height: 84, path: 'main/start_game/level_title' });
-  label({
-    name: 'Title',
-    parent: content,
-    y: 254,
-    string: '欢 迎 回 来',
-    fontSize: 40,
-    color: WHITE,
-    outlineColor: BROWN,
-  });
+  popupTitle(content, 250, '欢 迎 回 来');
   label({ name: 'Desc', parent: content, y: 140, string: '您离开的这段时间里收获了', fontSize: 30, color: BROWN });
   const icon = sprite({
     name: 'GoldIcon',

@@ -1,8 +1,8 @@
 // Level entry, over the home map: the level's title, difficulty and stars; the team row with one upgrade
 // button per slot; the whole roster in a row that scrolls sideways; the three props; back and start.
-import { BlockInputEvents, color, Layout, Mask, type Node, ScrollView, type Sprite } from '../../engine';
-import { attach, button, FULL_SCREEN, label, node, sprite } from '../../layout';
-import { textButton } from '../popupParts';
+import { color, Layout, Mask, type Node, ScrollView, type Sprite } from '../../engine';
+import { attach, button, label, node, sprite } from '../../layout';
+import { popupFrame, textButton } from '../popupParts';
 import { StartLevelView } from './StartLevelView';
 import type { BattleSwitch, PropPopup, RoleCardFactory, RoleDetailPopup } from './startLevelLinks';
 
@@ -93,26 +93,8 @@ function buildPropRow(parent: Node, p: number, x: number, view: () => StartLevel
 }
 
 export function buildStartLevelView(parent: Node | null = null, links: StartLevelLinks = {}): StartLevelView {
-  const root = node({ name: 'StartLevelView', parent, ...FULL_SCREEN, active: false });
-  const mask = sprite({
-    name: 'Mask',
-    parent: root,
-    ...FULL_SCREEN,
-    opacity: 200,
-    path: 'map/unlock_new_role/mask_bg',
-  });
-  attach(mask.node, BlockInputEvents);
-  const content = node({ name: 'Content', parent: root, ...FULL_SCREEN });
-  sprite({
-    name: 'bg',
-    parent: content,
-    y: -20,
-    width: 720,
-    height: 1500,
-    path: 'main/start_game/bg_big',
-    type: 'sliced',
-    frame: { width: 700, height: 1100 },
-  });
+  // Faded in over the map (not scaled like a popup), on the shared popup frame.
+  const { root, content } = popupFrame(parent, 'StartLevelView', 720, 1500);
 
   sprite({ name: 'TitleBg', parent: content, y: 660, width: 460, height: 92, path: 'main/start_game/level_title' });
   const sceneName = label({

@@ -1,7 +1,7 @@
 // The settings popup: the title, three rows of a name picture and an on/off switch, and the close button.
-import { color, type Node, Toggle } from '../../engine';
-import { attach, button, label, node, sprite } from '../../layout';
-import { popupFrame } from '../popupParts';
+import { type Node, Toggle } from '../../engine';
+import { attach, button, node, sprite } from '../../layout';
+import { popupFrame, popupTitle } from '../popupParts';
 import { SystemSettingView } from './SystemSettingView';
 
 const ROWS = [
@@ -12,16 +12,7 @@ const ROWS = [
 
 export function buildSystemSettingView(parent: Node | null = null): SystemSettingView {
   const { root, content } = popupFrame(parent, 'SystemSettingView', 560, 520);
-  sprite({ name: 'TitleBg', parent: content, y: 230, width: 420, height: 84, path: 'main/start_game/level_title' });
-  label({
-    name: 'Title',
-    parent: content,
-    y: 234,
-    string: '设 置',
-    fontSize: 40,
-    color: color(255, 255, 255),
-    outlineColor: color(110, 60, 30),
-  });
+  popupTitle(content, 230, '设 置');
   const toggles: Toggle[] = [];
   ROWS.forEach((row, i) => {
     const y = 100 - i * 120;
