@@ -2,6 +2,7 @@
 // overlays after them, so they draw over both roots.
 import { createCanvasScene, type Scene } from './engine';
 import { GameMainController } from './GameMainController';
+import { buildGameRoot, linkBattleRoot } from './game/GameManager.layout';
 import { buildGoldFlyAnimation } from './home/GoldFlyAnimation/GoldFlyAnimation.layout';
 import { buildHomeScene } from './home/HomeScene/HomeScene.layout';
 import { buildLoadingView } from './home/SystemLoadingView/SystemLoadingView.layout';
@@ -15,11 +16,13 @@ export function buildGameScene(): Scene {
   let ctl: GameMainController | null = null;
   const home = buildHomeScene(canvas, { rootSwitch: () => ctl });
   const battle = node({ name: 'GameRoot', parent: canvas, ...FULL_SCREEN });
+  const manager = buildGameRoot(battle);
   buildRewardPopup(canvas);
   buildGoldFlyAnimation(canvas);
   buildLoadingView(canvas);
   buildTipsView(canvas);
   // Added last so that its onLoad, which publishes the overlays, finds every child in place.
   ctl = attach(canvas, GameMainController, { homeSceneRoot: home.node, gameSceneRoot: battle });
+  linkBattleRoot(manager, ctl);
   return scene;
 }

@@ -2,7 +2,19 @@
 // then, once: advertising set-up, the sound load (not waited for), the tables and role prefabs, the two
 // saved records, and the preload of the scene "game", which then opens. A failed step stops the tips, says
 // so, and offers a retry of that step alone.
-import { Component, clamp01, director, type Label, log, type Node, type ProgressBar, random, sys } from './engine';
+import {
+  Component,
+  clamp01,
+  director,
+  type Label,
+  log,
+  type Node,
+  type ProgressBar,
+  prepareToShow,
+  random,
+  sys,
+} from './engine';
+import { GameMainController } from './GameMainController';
 import { AudioSystem } from './global/AudioSystem';
 import { Global, LOAD_FAIL_TEXT } from './global/Global';
 import { PlatformApi } from './global/PlatformApi';
@@ -151,6 +163,7 @@ export class StartScene extends Component {
 
   private onGlobalReady(): void {
     Global.initPlayerDataInfo();
+    this.prepareHomeScreen();
     director.preloadScene(
       'game',
       (done, total) => {
@@ -162,6 +175,15 @@ export class StartScene extends Component {
       // The scene opens whatever the preload reports: it is built from code, a failure there is logged by it.
       () => this.openGameScene(),
     );
+  }
+
+  /**
+   * The scene "game" is built now, with the records in place, so the home root's pictures can be made in idle
+   * time while the loading screen is still up; whatever is not ready when the scene opens is made then.
+   */
+  private prepareHomeScreen(): void {
+    const home = director.buildAhead('game')?.getComponentInChildren(GameMainController)?.homeSceneRoot;
+    if (home) prepareToShow(home);
   }
 
   private openGameScene(): void {

@@ -2,13 +2,20 @@
 // "start" (the placeholder only when the game registered none, which a broken build would show at once).
 import { bootBrowser } from './engine/browser/boot';
 import { buildPlaceholderScene } from './engine/browser/placeholderScene';
-import { refreshDisplayedTexts, setDisplayText } from './engine/index';
+import { director, markWhenShown, refreshDisplayedTexts, type Scene, setDisplayText } from './engine/index';
+import { GameMainController } from './GameMainController';
 import './game/registerGame';
 import { hideSplash } from './host/splash';
 import { onTextTableReady, translate } from './sdk/translate';
 
 setDisplayText(translate);
 onTextTableReady(refreshDisplayedTexts);
+
+// The start-up bench times a cold start to the first frame that shows the home root: a page mark, left once.
+director.on('after-scene-launch', (scene: Scene) => {
+  const home = scene.getComponentInChildren(GameMainController)?.homeSceneRoot;
+  if (home) markWhenShown(home, 'home-drawn');
+});
 
 void bootBrowser({
   sceneName: 'start',

@@ -1,8 +1,11 @@
 // (c) Cold start-up: from the start of the chain to the scene "game" opened, headless (real CPU time of the
-// stepped frames, loads included), and in headless Chromium from navigation to the home root shown.
+// stepped frames, loads included), and in headless Chromium from navigation to the first frame that shows the
+// home root (the page's "home-drawn" mark), unthrottled, on emulated Fast 3G and on Fast 3G with the processor
+// slowed 4x, each run in a fresh context with nothing cached; and what such a cold start downloads.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { director } from '../../src/engine/index';
 import { createDefaultSources } from '../../src/engine/resources/defaultSources';
@@ -15,7 +18,6 @@ import type { BenchSection, Figure } from '../types';
 
 const HEADLESS_RUNS = 9;
 const BROWSER_RUNS = 5;
-const TARGET_MS = 1000;
 
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
@@ -45,39 +47,111 @@ function headlessOnce(): number {
   return performance.now() - t0;
 }
 
-async function browserRuns(): Promise<number[]> {
+/** Chromium's "Fast 3G" preset: 1.6 Mbit/s down and 750 kbit/s up at 90 %, 150 ms round trip × 3.75. */
+const FAST_3G = { latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
+/** The mark the browser page leaves after the first frame that shows the home root. */
+const HOME_DRAWN = 'home-drawn';
+const DOWNLOAD_LIMIT_KB = 400;
+
+interface Condition {
+  label: string;
+  network: typeof FAST_3G | null;
+  cpu: number;
+  targetMs: number;
+}
+
+const CONDITIONS: Condition[] = [
+  { label: 'unthrottled', network: null, cpu: 1, targetMs: 500 },
+  { label: 'Fast 3G', network: FAST_3G, cpu: 1, targetMs: 3000 },
+  { label: 'Fast 3G, CPU slowed 4x', network: FAST_3G, cpu: 4, targetMs: 4500 },
+];
+
+interface ColdStart {
+  /** Navigation start to the home root's first drawn frame. */
+  ms: number;
+  /** Bytes on the wire (gzip as served) until then. */
+  bytes: number;
+  requests: number;
+}
+
+/** One cold start in a fresh context (empty cache), throttled through the DevTools protocol. */
+async function coldStart(browser: Browser, url: string, c: Condition): Promise<ColdStart> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (c.network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...c.network });
+    if (c.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: c.cpu });
+    let bytes = 0;
+    let requests = 0;
+    cdp.on('Network.loadingFinished', (e) => {
+      bytes += e.encodedDataLength;
+      requests++;
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    // performance marks count from the navigation's start.
+    const ms = (await (
+      await page.waitForFunction((name) => performance.getEntriesByName(name)[0]?.startTime ?? 0, HOME_DRAWN, {
+        timeout: 60_000,
+        polling: 50,
+      })
+    ).jsonValue()) as number;
+    return { ms, bytes, requests };
+  } finally {
+    await context.close();
+  }
+}
+
+async function browserFigures(): Promise<Figure[]> {
   const chromiumPath = browserOrSkip();
   if (!chromiumPath) return [];
   await build({ root: ROOT, logLevel: 'silent' });
   const server = await serveDist();
   const browser = await launchChromium(chromiumPath);
-  const times: number[] = [];
+  const figures: Figure[] = [];
   try {
-    for (let i = 0; i < BROWSER_RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.goto(`${server.url}?e2e=1`);
-      // performance.now() in the page counts from the navigation's start.
-      const ms = (
-        await page.waitForFunction(
-          () => ((window as any).__e2e?.sceneName() === 'game' ? performance.now() : 0),
-          null,
-          { timeout: 30_000, polling: 'raf' },
-        )
-      ).jsonValue();
-      times.push(await ms);
-      await context.close();
+    await coldStart(browser, server.url, CONDITIONS[0]!); // warm the server and the browser process
+    let download: ColdStart | null = null;
+    for (const c of CONDITIONS) {
+      const runs: ColdStart[] = [];
+      for (let i = 0; i < BROWSER_RUNS; i++) runs.push(await coldStart(browser, server.url, c));
+      const ms = runs.map((r) => r.ms);
+      const mid = median(ms);
+      figures.push({
+        label: `home drawn, ${c.label}, median of ${runs.length}`,
+        value: mid,
+        unit: 'ms',
+        digits: 0,
+        target: `<= ${c.targetMs} ms`,
+        ok: mid <= c.targetMs,
+        note: `spread ${Math.round(Math.min(...ms))}-${Math.round(Math.max(...ms))} ms`,
+      });
+      download ??= runs[0]!;
+    }
+    if (download) {
+      const kb = download.bytes / 1024;
+      figures.push({
+        label: 'cold-start download until home drawn',
+        value: kb,
+        unit: 'KB',
+        digits: 1,
+        target: `< ${DOWNLOAD_LIMIT_KB} KB`,
+        ok: kb < DOWNLOAD_LIMIT_KB,
+        note: `${download.requests} requests, gzip as served`,
+      });
     }
   } finally {
     await browser.close();
     await server.close();
   }
-  return times;
+  return figures;
 }
 
 export const startupSection: BenchSection = {
   id: 'startup',
-  title: 'Cold start-up: chain start to the scene "game", median of several runs',
+  title: 'Cold start-up: to the scene "game" headless, to the home screen drawn in Chromium',
   async run(): Promise<Figure[]> {
     headlessOnce(); // warm the module graph and the JIT
     const headless = median(Array.from({ length: HEADLESS_RUNS }, headlessOnce));
@@ -89,17 +163,7 @@ export const startupSection: BenchSection = {
         note: 'CPU time of stepped frames',
       },
     ];
-    const browser = await browserRuns();
-    if (browser.length > 0) {
-      const ms = median(browser);
-      figures.push({
-        label: `headless Chromium, navigation to home root, median of ${browser.length}`,
-        value: ms,
-        unit: 'ms',
-        target: `< ${TARGET_MS} ms`,
-        ok: ms < TARGET_MS,
-      });
-    }
+    figures.push(...(await browserFigures()));
     return figures;
   },
 };

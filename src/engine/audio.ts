@@ -13,6 +13,8 @@ export interface AudioBackend {
   resume(handle: number): void;
   setVolume(handle: number, volume: number): void;
   isPlaying(handle: number): boolean;
+  /** Gets a clip ready ahead of its first play, without blocking (the browser makes its samples in idle time). */
+  prepare?(clip: AudioClip): void;
 }
 
 export interface AudioCall {
@@ -109,6 +111,11 @@ class AudioEngine {
   }
   getEffectsVolume(): number {
     return this.effectsVolume;
+  }
+
+  /** Readies clips ahead of their first play; not a request, so it is not recorded in `calls`. */
+  preload(clips: readonly AudioClip[]): void {
+    for (const clip of clips) this.backend.prepare?.(clip);
   }
 
   /** Starting music replaces whatever music was playing. */

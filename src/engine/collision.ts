@@ -1,6 +1,9 @@
 // Box collisions. After lateUpdate the manager finds the pairs of colliders that started touching this frame
 // and calls onCollisionEnter(other, self) on the components of both nodes, one pair at a time, in a fixed
 // order (older collider first). A uniform grid keeps the search close to linear in the number of colliders.
+// Groups: every collider has one (by name, 'default' unless set); two groups told not to meet are never
+// tested against each other, so a crowd of colliders that only care about a few others (zombies waiting
+// for bullets) costs a bit test per pair instead of a contact each.
 import { log, thrownText } from './log';
 
 export interface CollisionBox {
@@ -15,6 +18,11 @@ export interface CollisionBox {
   /** @internal */ _currContacts: number[];
   /** @internal */ _updateBounds(): void;
   /** @internal */ _isLive(): boolean;
+  /** Name of the collider's group. */
+  readonly group: string;
+  /** @internal Bit of its group, and the bits of the groups it meets; set at each step. */
+  _groupBit: number;
+  /** @internal */ _meets: number;
   readonly node: { _components: readonly object[] };
 }
 
@@ -35,6 +43,9 @@ interface Cell {
 const CELL_RANGE = 1024;
 /** A collider spanning more cells than this is tested against everything instead of being gridded. */
 const MAX_CELLS_PER_BOX = 64;
+/** Groups are bits of a 32-bit mask. */
+const MAX_GROUPS = 32;
+const ALL_GROUPS = -1;
 
 let nextId = 1;
 
@@ -56,6 +67,40 @@ export class CollisionManager {
   private pairCount = 0;
   private sortBuf: Pair[] = [];
   private cellSize = 128;
+  private groupIndex = new Map<string, number>([['default', 0]]);
+  /** Per group index: the bits of the groups it meets (all, until told otherwise). */
+  private meetMasks: number[] = [ALL_GROUPS];
+
+  /** Whether colliders of groups a and b are tested against each other (both ways). Default: they are. */
+  setGroupsMeet(a: string, b: string, meet: boolean): void {
+    const ia = this.indexOfGroup(a);
+    const ib = this.indexOfGroup(b);
+    if (meet) {
+      this.meetMasks[ia] |= 1 << ib;
+      this.meetMasks[ib] |= 1 << ia;
+    } else {
+      this.meetMasks[ia] &= ~(1 << ib);
+      this.meetMasks[ib] &= ~(1 << ia);
+    }
+  }
+
+  groupsMeet(a: string, b: string): boolean {
+    return (this.meetMasks[this.indexOfGroup(a)] & (1 << this.indexOfGroup(b))) !== 0;
+  }
+
+  private indexOfGroup(name: string): number {
+    let i = this.groupIndex.get(name);
+    if (i !== undefined) return i;
+    if (this.groupIndex.size >= MAX_GROUPS) {
+      log.warn(`collisions: more than ${MAX_GROUPS} groups; "${name}" collides as the default group`);
+      this.groupIndex.set(name, 0);
+      return 0;
+    }
+    i = this.groupIndex.size;
+    this.groupIndex.set(name, i);
+    this.meetMasks[i] = ALL_GROUPS;
+    return i;
+  }
 
   /** @internal */ add(b: CollisionBox): void {
     b._index = this.boxes.length;
@@ -91,6 +136,9 @@ export class CollisionManager {
     for (let i = 0; i < n; i++) {
       const b = boxes[i];
       b._updateBounds();
+      const g = this.indexOfGroup(b.group);
+      b._groupBit = 1 << g;
+      b._meets = this.meetMasks[g];
       sum += Math.max(b._maxX - b._minX, b._maxY - b._minY);
     }
     this.pickCellSize(n > 0 ? sum / n : 0);
@@ -119,6 +167,8 @@ export class CollisionManager {
     this.usedCells.length = 0;
     this.pairCount = 0;
     this.enabled = false;
+    this.groupIndex = new Map([['default', 0]]);
+    this.meetMasks = [ALL_GROUPS];
   }
 
   private pickCellSize(avg: number): void {
@@ -175,6 +225,7 @@ export class CollisionManager {
       const a = cell[i];
       for (let j = i + 1; j < n; j++) {
         const b = cell[j];
+        if ((a._meets & b._groupBit) === 0) continue;
         if (!(a._minX < b._maxX && b._minX < a._maxX && a._minY < b._maxY && b._minY < a._maxY)) continue;
         // A pair shared by several cells is counted only in the cell holding the low corner of its overlap.
         const ox = Math.floor(Math.max(a._minX, b._minX) * inv);
@@ -197,6 +248,7 @@ export class CollisionManager {
         // Two big boxes meet once: only from the one earlier in the big list.
         const bi = big.indexOf(b);
         if (bi >= 0 && bi < i) continue;
+        if ((a._meets & b._groupBit) === 0) continue;
         if (a._minX < b._maxX && b._minX < a._maxX && a._minY < b._maxY && b._minY < a._maxY) this.touch(a, b);
       }
     }

@@ -23,6 +23,8 @@ interface SceneEntry {
   build: () => Scene;
   /** Resource paths ("path" or "path@Kind"-free: any kind) preloaded before the scene opens. */
   deps: string[];
+  /** Built by `buildAhead`, taken by the next `loadScene`. */
+  ahead?: Scene;
 }
 
 type Updatable = Component & { update(dt: number): void };
@@ -170,7 +172,8 @@ class Director extends EventTarget<DirectorEvents> {
     clock.setTimeout(() => {
       let scene: Scene;
       try {
-        scene = entry.build();
+        scene = entry.ahead ?? entry.build();
+        entry.ahead = undefined;
       } catch (e) {
         log.error(`scene "${name}" failed to build:`, e);
         onLaunched?.(e instanceof Error ? e : new Error(String(e)), null);
@@ -179,6 +182,29 @@ class Director extends EventTarget<DirectorEvents> {
       this.runScene(scene, onLaunched);
     }, 0);
     return true;
+  }
+
+  /**
+   * Builds a registered scene now, while another one shows, and keeps it for the next `loadScene(name)`, which
+   * opens it instead of building again. Its nodes belong to no running scene until then, so no hook runs; the
+   * drawing side can meanwhile prepare the pictures it will show first (`prepareToShow`). Asking again returns
+   * the same scene. Null, logged, when there is no such scene or its builder throws.
+   */
+  buildAhead(name: string): Scene | null {
+    const entry = this.scenes.get(name);
+    if (!entry) {
+      log.error(`buildAhead: no scene named "${name}"`);
+      return null;
+    }
+    if (!entry.ahead) {
+      try {
+        entry.ahead = entry.build();
+      } catch (e) {
+        log.error(`scene "${name}" failed to build:`, e);
+        return null;
+      }
+    }
+    return entry.ahead;
   }
 
   /**

@@ -4,6 +4,7 @@ import { setTimeZone } from './calendar';
 import { type Clock, setClock, VirtualClock } from './clock';
 import { collisionManager } from './collision';
 import { director } from './director';
+import { resetDrawing } from './drawing';
 import { game } from './game';
 import { resetHost } from './host';
 import { input } from './input';
@@ -49,6 +50,7 @@ export function resetEngine(opts: ResetOptions = {}): void {
   resetPrefabReports();
   resources.setSources(opts.sources ?? null);
   resetFontReports();
+  resetDrawing();
   setClock(opts.clock ?? new VirtualClock());
   setTimeZone(opts.timeZone);
   sys.platform = opts.platform ?? 'other';

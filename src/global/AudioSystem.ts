@@ -41,6 +41,7 @@ export class AudioSystem {
       }
       for (const clip of clips as AudioClip[]) AudioSystem.allAudioClips[clip.path] = clip;
       AudioSystem.audioClipsLoadFinish = true;
+      audioEngine.preload(clips);
       if (AudioSystem.isPlayBgm && AudioSystem.bgmName) AudioSystem.playBGMusic(AudioSystem.bgmName);
     });
   }

@@ -45,3 +45,41 @@ export async function greenShare(browser: Browser, png: Buffer): Promise<number>
   const stats = await pixelStats(browser, png);
   return stats.green / (stats.width * stats.height);
 }
+
+/**
+ * Share of the pixels within a horizontal band of the screenshot (fractions of its height from the top)
+ * whose every channel lies within `tol` of the colour.
+ */
+export async function colourShare(
+  browser: Browser,
+  png: Buffer,
+  rgb: [number, number, number],
+  band: [number, number],
+  tol = 24,
+): Promise<number> {
+  const page = await browser.newPage();
+  try {
+    return await page.evaluate(
+      async ({ b64, rgb, band, tol }) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${b64}`;
+        await img.decode();
+        const c = document.createElement('canvas');
+        [c.width, c.height] = [img.width, img.height];
+        const ctx = c.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        const y0 = Math.floor(band[0] * c.height);
+        const d = ctx.getImageData(0, y0, c.width, Math.floor(band[1] * c.height) - y0).data;
+        let hits = 0;
+        for (let i = 0; i < d.length; i += 4) {
+          const near = [0, 1, 2].every((k) => Math.abs(d[i + k]! - rgb[k]!) < tol);
+          if (near) hits++;
+        }
+        return hits / (d.length / 4);
+      },
+      { b64: png.toString('base64'), rgb, band, tol },
+    );
+  } finally {
+    await page.close();
+  }
+}

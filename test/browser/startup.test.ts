@@ -1,11 +1,14 @@
 // The real game from a cold start in headless Chromium: the loading screen hands over to the scene "game"
-// with the home root shown, and a corrupt progress record in storage does not stop it.
+// with the home root shown, a corrupt progress record in storage does not stop it, and sound waits for the
+// player's first tap: nothing is made or started before it, the home music plays after it.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { heard, watchAudio } from './audioWatch';
 import { browserOrSkip, collectErrors, launchChromium, serveDist } from './harness';
 import { greenShare, pixelStats } from './pixels';
 
 const chromiumPath = browserOrSkip();
+const HOME_MUSIC_SECONDS = 24;
 
 interface Hook {
   sceneName(): string | null;
@@ -82,5 +85,33 @@ describe.skipIf(!chromiumPath)('start-up in the browser', () => {
     expect(await grassShare(browser, page)).toBeGreaterThan(0.5);
     expect(pageErrors).toEqual([]);
     await context.close();
+  });
+
+  it('after the first tap the home music plays, looping, on a running context', async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors = collectErrors(page);
+    await page.addInitScript(watchAudio);
+    await page.goto(`${server.url}?e2e=1`);
+    await page.waitForFunction(() => performance.getEntriesByName('home-drawn').length > 0, null, { timeout: 20_000 });
+    // The home screen's first frame makes no sound: no context yet, nothing started.
+    const atFirstFrame = await heard(page);
+    expect(atFirstFrame.started).toEqual([]);
+
+    const box = (await page.locator('#GameCanvas').boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.6);
+    await page.waitForFunction(
+      (seconds) => (window as any).__audio.started.some((s: any) => s.loop && Math.abs(s.duration - seconds) < 0.01),
+      HOME_MUSIC_SECONDS,
+      { timeout: 20_000 },
+    );
+    const first = await heard(page);
+    expect(first.contexts).toBe(1);
+    await page.waitForFunction(() => (window as any).__audio.contexts[0].state === 'running', null, { timeout: 5_000 });
+    await page.waitForTimeout(300);
+    const later = await heard(page);
+    expect(later.time).toBeGreaterThan(first.time); // the context runs: the music is being heard
+    expect(later.started.filter((s) => s.loop)).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.close();
   });
 });

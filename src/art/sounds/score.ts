@@ -69,10 +69,18 @@ function addWrapped(buf: Float32Array, sr: number, from: number, seconds: number
   }
 }
 
-export function playPart(buf: Float32Array, sr: number, beatSeconds: number, score: string, ins: Instrument): void {
+/** Adds a part's notes one at a time, pausing after each: a note is a few milliseconds of work. */
+export function* playPartInSteps(
+  buf: Float32Array,
+  sr: number,
+  beatSeconds: number,
+  score: string,
+  ins: Instrument,
+): Generator<void, void, void> {
   for (const note of parseScore(score)) {
     const from = Math.round(note.beat * beatSeconds * sr);
     addWrapped(buf, sr, from, note.beats * beatSeconds * ins.hold, midiToHz(note.midi), ins);
+    yield;
   }
 }
 

@@ -1,7 +1,7 @@
 // The two background loops: eight bars of 4/4 each, a square lead over a triangle bass. The tempos give
 // loops of whole seconds (24 s and 15 s), so a loop is an exact number of samples at any common rate.
 import { normalise, samples } from './dsp';
-import { type Instrument, playDrums, playPart } from './score';
+import { type Instrument, playDrums, playPartInSteps } from './score';
 import type { SoundRecipe } from './types';
 
 export const BARS = 8;
@@ -76,21 +76,34 @@ const game: TuneScore = {
 
 export const tuneScores: readonly TuneScore[] = [home, game];
 
+/** Runs the steps to their end: the whole clip at once. */
+function finishSteps(steps: Iterator<void, Float32Array, void>): Float32Array {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
 function tune(score: TuneScore): SoundRecipe {
   const beatSeconds = 60 / score.bpm;
   const duration = BEATS * beatSeconds;
+  function* renderInSteps(sampleRate: number): Generator<void, Float32Array, void> {
+    const buf = samples(duration, sampleRate);
+    yield* playPartInSteps(buf, sampleRate, beatSeconds, score.bass, score.bassVoice);
+    yield* playPartInSteps(buf, sampleRate, beatSeconds, score.lead, score.leadVoice);
+    if (score.drums) {
+      playDrums(buf, sampleRate, beatSeconds, score.drums, score.drums.gain, 7);
+      yield;
+    }
+    // No fades or DC filter here: either would break the seam. Both waves are zero-mean already.
+    return normalise(buf, 0.7);
+  }
   return {
     name: score.name,
     duration,
     loop: true,
-    render(sampleRate: number): Float32Array {
-      const buf = samples(duration, sampleRate);
-      playPart(buf, sampleRate, beatSeconds, score.bass, score.bassVoice);
-      playPart(buf, sampleRate, beatSeconds, score.lead, score.leadVoice);
-      if (score.drums) playDrums(buf, sampleRate, beatSeconds, score.drums, score.drums.gain, 7);
-      // No fades or DC filter here: either would break the seam. Both waves are zero-mean already.
-      return normalise(buf, 0.7);
-    },
+    render: (sampleRate) => finishSteps(renderInSteps(sampleRate)),
+    renderInSteps,
   };
 }
 

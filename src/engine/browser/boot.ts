@@ -4,6 +4,7 @@
 import { setAudioBackend } from '../audio';
 import { setClock } from '../clock';
 import { director } from '../director';
+import { afterFrameDrawn, setDrawingHooks } from '../drawing';
 import { game } from '../game';
 import { log } from '../log';
 import type { Scene } from '../Scene';
@@ -53,6 +54,10 @@ export async function bootBrowser(options: BootOptions = {}): Promise<BrowserGam
   if (!canvas) throw new Error('bootBrowser: no canvas (expected <canvas id="GameCanvas">)');
   const surface = await createPixiSurface(canvas);
   const renderer = createGameRenderer(surface.renderer);
+  setDrawingHooks({
+    prepare: (root, done) => renderer.prepare(root, done),
+    mark: (name) => performance.mark(name),
+  });
 
   const detachInput = attachPointerInput(canvas);
   const onResize = (): void => surface.fit();
@@ -65,6 +70,7 @@ export async function bootBrowser(options: BootOptions = {}): Promise<BrowserGam
     draw: () => {
       const scene = director.getScene();
       renderer.render(scene, director.getTotalTime());
+      afterFrameDrawn();
       if (scene && firstDraw) {
         const cb = firstDraw;
         firstDraw = undefined;

@@ -1,6 +1,13 @@
 // The Pixi renderer on the page's canvas, kept at the design size in logical units; the viewport decides how
 // many backing pixels each design unit gets and how big the canvas is on screen.
-import { autoDetectRenderer, type Renderer } from 'pixi.js';
+//
+// Start-up cost: WebGL is what every phone we ship to has, so its renderer is bundled with the game and made
+// directly. Pixi's own detection would first fetch the renderer as a separate chunk, after the game's chunk has
+// run, and its set-up would then fetch the browser environment (pointer events, accessibility, DOM overlays,
+// spritesheets: none of which this game uses; our input and pictures are our own) as a third wave. Only when
+// WebGL fails does the detection run, fetching the other renderers late; that page is slow, not broken.
+import { type AutoDetectOptions, autoDetectRenderer, type Renderer, WebGLRenderer } from 'pixi.js';
+import { log } from '../log';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, fitViewport, type Viewport } from './viewport';
 
 export interface PixiSurface {
@@ -14,7 +21,7 @@ export interface PixiSurface {
 
 export async function createPixiSurface(canvas: HTMLCanvasElement): Promise<PixiSurface> {
   let viewport = fitViewport(window.innerWidth, window.innerHeight, window.devicePixelRatio);
-  const renderer = await autoDetectRenderer({
+  const renderer = await createRenderer({
     canvas,
     width: DESIGN_WIDTH,
     height: DESIGN_HEIGHT,
@@ -22,7 +29,6 @@ export async function createPixiSurface(canvas: HTMLCanvasElement): Promise<Pixi
     autoDensity: false,
     antialias: true,
     background: '#000000',
-    preference: 'webgl',
   });
   const place = (): void => {
     const s = canvas.style;
@@ -59,4 +65,16 @@ export async function createPixiSurface(canvas: HTMLCanvasElement): Promise<Pixi
     },
   };
   return surface;
+}
+
+async function createRenderer(options: Partial<AutoDetectOptions>): Promise<Renderer> {
+  const gl = new WebGLRenderer();
+  try {
+    await gl.init({ ...options, skipExtensionImports: true });
+    return gl;
+  } catch (err) {
+    log.warn('renderer: WebGL would not start, looking for another renderer:', err);
+    gl.destroy();
+    return autoDetectRenderer({ ...options, preference: ['webgpu', 'canvas'] });
+  }
 }

@@ -12,6 +12,10 @@ export class BoxCollider extends Component implements CollisionBox {
   offset = new Vec2(0, 0);
   /** Integer tag the game reads in onCollisionEnter (bullets use 10000 + shooter id). */
   tag = 0;
+  /** Collision group by name; see `collisionManager.setGroupsMeet`. */
+  group = 'default';
+  /** @internal */ _groupBit = 1;
+  /** @internal */ _meets = -1;
   /** @internal */ _id = 0;
   /** @internal */ _index = -1;
   /** @internal */ _minX = 0;

@@ -5,7 +5,8 @@ import { color, type Node, Prefab } from '../../engine';
 import { attach, button, FULL_SCREEN, label, node, sprite } from '../../layout';
 import { buildLevelStartBtn, levelStartBtnPrefab } from '../LevelStartBtnView/LevelStartBtnView.layout';
 import { buildOfflineProfitPopup } from '../OfflineProfitPopup/OfflineProfitPopup.layout';
-import { buildStandInRoleCard } from '../StartLevelView/StandInRoleCard';
+import { RoleCardView } from '../RoleCardView/RoleCardView';
+import { buildRoleCard, buildRoleCardNoLevel } from '../RoleCardView/RoleCardView.layout';
 import { buildStartLevelView } from '../StartLevelView/StartLevelView.layout';
 import type { BattleSwitch, RoleCardFactory } from '../StartLevelView/startLevelLinks';
 import { buildSubscribeMessage } from '../SubscribeMessage/SubscribeMessage.layout';
@@ -75,11 +76,11 @@ export interface HomeRootLinks {
   rootSwitch: () => BattleSwitch | null;
 }
 
-/** Until the battle's role card arrives, level entry fills plain cards. */
-const standInCards: RoleCardFactory = {
-  usingCard: () => buildStandInRoleCard(),
+/** Level entry's cards: the team row at the slots' levels, the roster (smaller) without the level picture. */
+const roleCards: RoleCardFactory = {
+  usingCard: () => buildRoleCard().getComponent(RoleCardView)!,
   allCard: () => {
-    const card = buildStandInRoleCard();
+    const card = buildRoleCardNoLevel().getComponent(RoleCardView)!;
     card.node.scale = 0.8;
     return card;
   },
@@ -180,7 +181,7 @@ export function buildHomeScene(canvas: Node, links: HomeRootLinks): HomeScene {
 
   const startLevel = buildStartLevelView(home, {
     gameMainCtl: { showGameScene: () => links.rootSwitch()?.showGameScene() },
-    roleCards: standInCards,
+    roleCards,
     teamRootNode: teamRoot.node,
     teamScreenReady: teamRoot.view !== null,
   });

@@ -2,14 +2,14 @@
 // coins fly from) and the two claims. It has no close button: it closes only through a claim.
 import { color, type Node } from '../../engine';
 import { attach, label, sprite } from '../../layout';
-import { popupFrame, popupTitle, textButton } from '../popupParts';
+import { popupShell, popupTitle, textButton } from '../popupButtons';
 import { OfflineProfitPopup } from './OfflineProfitPopup';
 
 const WHITE = color(255, 255, 255);
 const BROWN = color(110, 60, 30);
 
 export function buildOfflineProfitPopup(parent: Node | null = null): OfflineProfitPopup {
-  const { root, content } = popupFrame(parent, 'OfflineProfitPopup', 600, 560);
+  const { root, content } = popupShell({ name: 'OfflineProfitPopup', parent, width: 600, height: 560 });
   popupTitle(content, 250, '欢 迎 回 来');
   label({ name: 'Desc', parent: content, y: 140, string: '您离开的这段时间里收获了', fontSize: 30, color: BROWN });
   const icon = sprite({
@@ -31,12 +31,26 @@ export function buildOfflineProfitPopup(parent: Node | null = null): OfflineProf
     font: 'main/font/num_yellow',
     color: WHITE,
   });
-  textButton(content, 'BtnDoubleGet', 0, -90, '双 倍 领 取', 'main/start_game/btn_upgrade', () =>
-    popup.onBtnDoubleGetClicked(),
-  );
-  const normal = textButton(content, 'BtnNormalGet', 0, -200, '领  取', 'main/home/btn_blue_small', () =>
-    popup.onBtnNormalGetClicked(),
-  );
+  textButton({
+    name: 'BtnDoubleGet',
+    parent: content,
+    y: -90,
+    width: 260,
+    height: 96,
+    colour: 'green',
+    text: '双 倍 领 取',
+    onClick: () => popup.onBtnDoubleGetClicked(),
+  });
+  const normal = textButton({
+    name: 'BtnNormalGet',
+    parent: content,
+    y: -200,
+    width: 220,
+    height: 84,
+    colour: 'blue',
+    text: '领  取',
+    onClick: () => popup.onBtnNormalGetClicked(),
+  }).node;
   const popup = attach(root, OfflineProfitPopup, { goldIconNode: icon.node, goleNumLabel: num, normalGetNode: normal });
   return popup;
 }

@@ -2,7 +2,8 @@
 // button per slot; the whole roster in a row that scrolls sideways; the three props; back and start.
 import { color, Layout, Mask, type Node, ScrollView, type Sprite } from '../../engine';
 import { attach, button, label, node, sprite } from '../../layout';
-import { popupFrame, textButton } from '../popupParts';
+import { buildBuyPropsView } from '../BuyPropsView/BuyPropsView.layout';
+import { popupShell, textButton } from '../popupButtons';
 import { StartLevelView } from './StartLevelView';
 import type { BattleSwitch, PropPopup, RoleCardFactory, RoleDetailPopup } from './startLevelLinks';
 
@@ -94,7 +95,17 @@ function buildPropRow(parent: Node, p: number, x: number, view: () => StartLevel
 
 export function buildStartLevelView(parent: Node | null = null, links: StartLevelLinks = {}): StartLevelView {
   // Faded in over the map (not scaled like a popup), on the shared popup frame.
-  const { root, content } = popupFrame(parent, 'StartLevelView', 720, 1500);
+  const { root, content } = popupShell({ name: 'StartLevelView', parent, width: 720, height: 1500, panel: false });
+  content.y = 0;
+  sprite({
+    name: 'bg',
+    parent: content,
+    width: 720,
+    height: 1500,
+    path: 'main/start_game/bg_big',
+    type: 'sliced',
+    frame: { width: 700, height: 1100 },
+  });
 
   sprite({ name: 'TitleBg', parent: content, y: 660, width: 460, height: 92, path: 'main/start_game/level_title' });
   const sceneName = label({
@@ -184,9 +195,16 @@ export function buildStartLevelView(parent: Node | null = null, links: StartLeve
     onClick: () => view.onBtnCancelStartClicked(),
   });
   sprite({ name: 'bg', parent: back.node, width: 88, height: 88, path: 'map/setting/return_bg' });
-  textButton(content, 'BtnStartGame', 0, -650, '开 始 战 斗', 'main/start_game/btn_upgrade', () =>
-    view.onBtnStartGameClicked(),
-  );
+  textButton({
+    name: 'BtnStartGame',
+    parent: content,
+    y: -650,
+    width: 260,
+    height: 96,
+    colour: 'green',
+    text: '开 始 战 斗',
+    onClick: () => view.onBtnStartGameClicked(),
+  });
 
   const view = attach(root, StartLevelView, {
     gameMainCtl: links.gameMainCtl ?? null,
@@ -202,7 +220,8 @@ export function buildStartLevelView(parent: Node | null = null, links: StartLeve
     propsListNode: props,
     teamRootNode: links.teamRootNode ?? null,
     teamScreenReady: links.teamScreenReady ?? false,
-    buyPropsView: links.buyPropsView ?? null,
+    // The prop popup stands over level entry, inside its root.
+    buyPropsView: links.buyPropsView ?? buildBuyPropsView(root),
     roleCards: links.roleCards ?? null,
     roleDetailView: links.roleDetailView ?? null,
     upgradeBtnsRootNode: upgrades,

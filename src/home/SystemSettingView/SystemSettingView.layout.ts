@@ -1,7 +1,7 @@
 // The settings popup: the title, three rows of a name picture and an on/off switch, and the close button.
 import { type Node, Toggle } from '../../engine';
 import { attach, button, node, sprite } from '../../layout';
-import { popupFrame, popupTitle } from '../popupParts';
+import { popupShell, popupTitle } from '../popupButtons';
 import { SystemSettingView } from './SystemSettingView';
 
 const ROWS = [
@@ -11,7 +11,7 @@ const ROWS = [
 ] as const;
 
 export function buildSystemSettingView(parent: Node | null = null): SystemSettingView {
-  const { root, content } = popupFrame(parent, 'SystemSettingView', 560, 520);
+  const { root, content } = popupShell({ name: 'SystemSettingView', parent, width: 560, height: 520 });
   popupTitle(content, 230, '设 置');
   const toggles: Toggle[] = [];
   ROWS.forEach((row, i) => {

@@ -118,3 +118,30 @@ describe('node pool', () => {
     expect([pool.used, pool.freeCount]).toEqual([0, 1]);
   });
 });
+
+describe('collision groups', () => {
+  it('two groups told not to meet are never paired; every other pair still is', () => {
+    const cm = director.getCollisionManager();
+    cm.setGroupsMeet('zombie', 'zombie', false);
+    const z1 = body('Z1', 100, 100);
+    const z2 = body('Z2', 110, 100);
+    for (const z of [z1, z2]) {
+      z.getComponent(BoxCollider)!.group = 'zombie';
+      z.addComponent(Zombie);
+    }
+    body('B', 120, 100, 10000).getComponent(BoxCollider)!.group = 'bullet';
+    body('D', 105, 100).addComponent(Zombie);
+    director.tick(1 / 60);
+    expect(hits.filter((h) => h.startsWith('Z1<-Z2') || h.startsWith('Z2<-Z1'))).toEqual([]);
+    expect(hits).toContain('Z1<-B');
+    expect(hits).toContain('Z1<-D');
+    expect(cm.groupsMeet('zombie', 'bullet')).toBe(true);
+    expect(cm.groupsMeet('zombie', 'zombie')).toBe(false);
+  });
+
+  it('a reset engine forgets the groups that were kept apart', () => {
+    director.getCollisionManager().setGroupsMeet('a', 'b', false);
+    resetEngine();
+    expect(director.getCollisionManager().groupsMeet('a', 'b')).toBe(true);
+  });
+});

@@ -5,7 +5,7 @@ import { GameMainController } from '../../../src/GameMainController';
 import { Global } from '../../../src/global/Global';
 import { PlatformApi } from '../../../src/global/PlatformApi';
 import type { PlayerBaseData } from '../../../src/global/persistence';
-import { StandInRoleCard } from '../../../src/home/StartLevelView/StandInRoleCard';
+import { RoleCardView } from '../../../src/home/RoleCardView/RoleCardView';
 import { StartLevelView } from '../../../src/home/StartLevelView/StartLevelView';
 import { HOME, openHome, progress, watchTips } from './helpers';
 
@@ -14,9 +14,8 @@ function entry(edit: (d: PlayerBaseData) => void = () => {}, level = 0) {
   g.home.onBtnLevelClicked({ levelId: level, starNum: 0 });
   g.runFor(0.3);
   const view = g.find(`${HOME}/StartLevelView`)!.getComponent(StartLevelView)!;
-  const team = () =>
-    view.usingRoleListNode!.children.filter((n) => n.active).map((n) => n.getComponent(StandInRoleCard)!);
-  const roster = () => view.allRoleListNode!.children.map((n) => n.getComponent(StandInRoleCard)!);
+  const team = () => view.usingRoleListNode!.children.filter((n) => n.active).map((n) => n.getComponent(RoleCardView)!);
+  const roster = () => view.allRoleListNode!.children.map((n) => n.getComponent(RoleCardView)!);
   const upgrades = () =>
     view.upgradeBtnsRootNode!.children.map((b) =>
       b.active ? (b.getChildByName('LevelUpTips')!.active ? 'hint' : 'on') : 'off',
@@ -33,7 +32,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const ids = (cards: StandInRoleCard[]) => cards.map((c) => c.roleInfoData!.roleId);
+const ids = (cards: RoleCardView[]) => cards.map((c) => c.roleInfoData!.roleId);
 
 describe('level entry', () => {
   it('a new player: one member, one upgrade button, every prop locked; the start hands over to the battle', () => {
@@ -81,7 +80,7 @@ describe('level entry', () => {
     e.team()[1].onClicked();
     expect(Global.playerBaseData.usingHumanRoles).toEqual([0, 2]);
     expect(ids(e.team())).toEqual([0, 2]);
-    expect(e.team()[1].levelLabel!.string).toBe('Lv.5');
+    expect(e.team()[1].LevelIndexLabel!.string).toBe('Lv.5');
     expect(e.upgrades()).toEqual(['on', 'on', 'off', 'off', 'off']);
     expect(e.roster()[1].usingFlagNode!.active).toBe(false);
   });
@@ -175,6 +174,16 @@ describe('level entry', () => {
     requests[0].done(true, 1);
     expect(e.view.usingPropFlag).toEqual([false, true, false]);
     expect(e.propState(1)).toEqual(['SelectFlag', 'PropDescSelected']);
+  });
+
+  it('the real prop popup opens over level entry for a prop with none left', () => {
+    const e = entry((d) => {
+      d.unlockedPropsList = [1];
+    });
+    e.view.onBtnSelectPropClicked(null, '1');
+    e.g.runFor(0.5);
+    expect(e.g.find(`${HOME}/StartLevelView/BuyPropsView`)!.active).toBe(true);
+    expect(e.view.usingPropFlag).toEqual([false, false, false]);
   });
 
   it('an out-of-range prop sends its event and changes nothing', () => {

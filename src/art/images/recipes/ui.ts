@@ -124,7 +124,8 @@ export function addUi(add: Add): void {
     c.restore();
   });
   // Bars: tracks dark, fills bright.
-  add('main/game/hp_progress', 100, 14, (c, w, h) => bar(c, w, h, C.red, 2));
+  // White: every unit tints its fill (red zombies, green humans, blue shields).
+  add('main/game/hp_progress', 100, 14, (c, w, h) => bar(c, w, h, C.white, 2));
   add('main/game/hp_progress_bg', 104, 18, (c, w, h) => bar(c, w, h, C.dark, 3));
   add('map/game/progress_bar', 400, 26, (c, w, h) => bar(c, w, h, C.green));
   add('map/game/progress_bar2', 400, 26, (c, w, h) => bar(c, w, h, C.orange));

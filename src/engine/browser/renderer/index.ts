@@ -1,21 +1,33 @@
 // The game's renderer: the scene mirror with a content handler for every widget that draws. Handlers are
 // asked in this order, so a node carrying two drawing widgets shows the first.
 import type { Renderer } from 'pixi.js';
+import type { Node } from '../../Node';
 import { Label } from '../../widgets/Label';
 import { Mask } from '../../widgets/Mask';
 import { ParticleSystem } from '../../widgets/ParticleSystem';
 import { Skeleton } from '../../widgets/Skeleton';
 import { Sprite } from '../../widgets/Sprite';
+import { browserIdle } from '../idle';
 import { labelHandler } from './labelContent';
 import { maskHandler } from './maskContent';
 import { particleHandler } from './particleContent';
+import { preparePictures } from './prepare';
 import { SceneRenderer } from './SceneRenderer';
 import { skeletonHandler } from './skeletonContent';
 import { spriteHandler } from './spriteContent';
 import { type ImageSource, TextureCache } from './textures';
 
-export function createGameRenderer(pixi: Renderer | null, source?: ImageSource): SceneRenderer {
+const PICTURE_HEADROOM = 1.25;
+
+export interface GameRenderer extends SceneRenderer {
+  /** Makes the pictures of a subtree ahead of its first frame, in idle slices; `done` once all are. */
+  prepare(root: Node, done: () => void): void;
+}
+
+export function createGameRenderer(pixi: Renderer | null, source?: ImageSource): GameRenderer {
   const textures = new TextureCache(source);
+  // A little above the screen's own density, so a picture popping in at 1.2 times its size stays sharp.
+  textures.scale = Math.min(1, (pixi?.resolution ?? 1) * PICTURE_HEADROOM);
   const r = new SceneRenderer(pixi);
   r.addHandler(
     spriteHandler(
@@ -53,5 +65,7 @@ export function createGameRenderer(pixi: Renderer | null, source?: ImageSource):
   r.addHandler(particleHandler((node) => node.getComponent(ParticleSystem)));
   // Frame animations need no handler: they swap the sprite frame, which the sprite handler follows.
   r.addHandler(maskHandler((node) => node.getComponent(Mask)));
-  return r;
+  return Object.assign(r, {
+    prepare: (root: Node, done: () => void) => preparePictures(root, textures, pixi, browserIdle, done),
+  });
 }

@@ -2,7 +2,7 @@
 // uploads it once, later requests share the texture. A grey look is a second cached canvas, cheaper than a
 // filter pass per sprite per frame.
 
-import { Rectangle, Texture } from 'pixi.js';
+import { CanvasSource, Rectangle, Texture } from 'pixi.js';
 import type { PuppetPart } from '../../../art/index';
 import * as art from '../../../art/index';
 import { log } from '../../log';
@@ -39,6 +39,12 @@ function greyCopy(source: HTMLCanvasElement): HTMLCanvasElement {
 
 export class TextureCache {
   private source: ImageSource;
+  /**
+   * Texels per design unit a picture is painted at (at most 1, its natural size). A screen that shows fewer
+   * pixels than a picture has gets a smaller canvas: less to paint and, above all, less to upload, which is
+   * what a big picture's first frame costs on a small or low-density phone. Set once, before the first picture.
+   */
+  scale = 1;
   private canvases = new Map<string, HTMLCanvasElement | null>();
   private textures = new Map<string, Texture | null>();
   private greys = new Map<string, Texture | null>();
@@ -60,7 +66,7 @@ export class TextureCache {
     if (hit !== undefined) return hit;
     let canvas = this.canvas(path);
     if (canvas && grey) canvas = greyCopy(canvas);
-    const tex = canvas ? Texture.from(canvas) : null;
+    const tex = canvas ? this.texture(canvas) : null;
     cache.set(path, tex);
     return tex;
   }
@@ -107,6 +113,14 @@ export class TextureCache {
     return tex;
   }
 
+  /** The texture of a picture's canvas, sized in design units whatever the canvas's pixel size. */
+  private texture(canvas: HTMLCanvasElement): Texture {
+    const source = new CanvasSource({ resource: canvas });
+    // Rounds back to the canvas's own pixel size, so the canvas is not resized (which would clear it).
+    if (this.scale < 1) source.resize(canvas.width / this.scale, canvas.height / this.scale, this.scale);
+    return new Texture({ source });
+  }
+
   private canvas(path: string): HTMLCanvasElement | null {
     const hit = this.canvases.get(path);
     if (hit !== undefined) return hit;
@@ -114,8 +128,10 @@ export class TextureCache {
     try {
       if (!this.source.hasImage(path)) throw new Error('no recipe');
       const size = this.source.imageSize(path);
-      canvas = makeCanvas(size.width, size.height);
-      this.source.drawImage(path, canvas.getContext('2d')!);
+      canvas = makeCanvas(size.width * this.scale, size.height * this.scale);
+      const ctx = canvas.getContext('2d')!;
+      if (this.scale < 1) ctx.scale(this.scale, this.scale);
+      this.source.drawImage(path, ctx);
     } catch (err) {
       log.error(`[renderer] image "${path}" failed: ${(err as Error).message}`);
       canvas = null;

@@ -1,0 +1,69 @@
+// What game code may ask of the drawing side without touching it: prepare a subtree's pictures ahead of
+// time, and leave a timing mark once a node is first seen on screen. Headless there is no drawing side:
+// preparing completes on a later turn and marks are only recorded.
+import { clock } from './clock';
+import type { Node } from './Node';
+
+export interface DrawingHooks {
+  /** Makes the pictures of the subtree ready in small idle-time slices; `done` once all are. */
+  prepare(root: Node, done: () => void): void;
+  /** Records that a mark was reached (the browser writes a `performance.mark`). */
+  mark(name: string): void;
+}
+
+interface PendingMark {
+  node: Node;
+  name: string;
+}
+
+let hooks: DrawingHooks | null = null;
+let pending: PendingMark[] = [];
+const reached: string[] = [];
+
+export function setDrawingHooks(h: DrawingHooks | null): void {
+  hooks = h;
+}
+
+/**
+ * Asks the drawing side to get the pictures of `root` and its children ready before they are first shown,
+ * so the frame that shows them only draws. Cheap to call for a tree that is already prepared.
+ */
+export function prepareToShow(root: Node, done?: () => void): void {
+  if (hooks) hooks.prepare(root, () => done?.());
+  else clock.setTimeout(() => done?.(), 0);
+}
+
+/**
+ * Leaves the mark `name` after the first drawn frame in which `node` is active and not fully transparent.
+ * A mark is left once; asking again for a name already reached or pending does nothing.
+ */
+export function markWhenShown(node: Node, name: string): void {
+  if (reached.includes(name) || pending.some((p) => p.name === name)) return;
+  pending.push({ node, name });
+}
+
+/** Marks reached so far, in order (tests read them). */
+export function shownMarks(): readonly string[] {
+  return reached;
+}
+
+/** Called by the frame loop right after a frame was drawn. */
+export function afterFrameDrawn(): void {
+  if (pending.length === 0) return;
+  const still: PendingMark[] = [];
+  for (const p of pending) {
+    if (!p.node.isValid) continue;
+    if (p.node.activeInHierarchy && p.node.getWorldOpacity() > 0) {
+      reached.push(p.name);
+      hooks?.mark(p.name);
+    } else {
+      still.push(p);
+    }
+  }
+  pending = still;
+}
+
+export function resetDrawing(): void {
+  pending = [];
+  reached.length = 0;
+}

@@ -1,4 +1,0 @@
-// Page script: paints the splash picture.
-import { installSplash } from './splash';
-
-installSplash(document);
