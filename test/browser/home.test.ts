@@ -1,7 +1,7 @@
 // The home screen in the built game, by taps alone: the map scrolls under a drag, level 1 opens level
 // entry, the team changes, a prop is picked and the start hands over to the battle root; the settings
 // popup's music switch outlives a reload.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserOrSkip, collectErrors, serveDist, useBrowser } from './harness';
 import { greenShare } from './pixels';
@@ -46,11 +46,6 @@ async function tapNode(page: Page, path: string): Promise<void> {
   const centre = await centreOf(page, path);
   if (!centre) throw new Error(`no node at ${path}`);
   await tapAt(page, centre);
-}
-
-async function canvasGreen(browser: Browser, page: Page): Promise<number> {
-  const box = await page.locator('#GameCanvas').boundingBox();
-  return greenShare(browser, await page.screenshot({ clip: box! }));
 }
 
 const centreOf = (page: Page, path: string) =>
@@ -110,7 +105,7 @@ describe.skipIf(!chromiumPath)('home screen in the browser', () => {
     expect(await textOf(page, `${ENTRY}/LevelIndex`)).toBe('第 1 关');
 
     // Role 1 joins the team from the roster (the second card of the row).
-    const first = (await centreOf(page, `${ENTRY}/AllRoleView/AllRoleList/RoleCard`))!;
+    const first = (await centreOf(page, `${ENTRY}/AllRoleView/AllRoleList/RoleCardNoLevelPrefab`))!;
     await tapAt(page, { x: first.x + 104, y: first.y });
     await tapNode(page, `${ENTRY}/PropsList/Prop0`);
     expect(await hookCall(page, 'lastTouched')).toBe('Canvas/HomeRoot/StartLevelView/Content/PropsList/Prop0');
@@ -118,10 +113,12 @@ describe.skipIf(!chromiumPath)('home screen in the browser', () => {
     const saved = await stored(page, 'PlayerBaseData');
     expect(saved.usingHumanRoles).toEqual([0, 1]);
     expect(saved.propsNumList).toEqual([0, 0, 0]);
-    // The cover, then the battle root in place of the map.
-    await page.waitForTimeout(2000);
-    await frames(page);
-    expect(await canvasGreen(held.browser, page)).toBeLessThan(0.05);
+    // The cover, then the battle of level 1 in place of the map.
+    await page.waitForFunction(
+      () => ((window as any).__e2e.textOf('Canvas/GameRoot/TopBar/GameLevelNo') ?? '').includes('1'),
+      null,
+      { timeout: 10_000 },
+    );
     expect(errors).toEqual([]);
     expect(await hookCall(page, 'errors')).toEqual([]);
     await context.close();

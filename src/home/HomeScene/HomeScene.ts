@@ -6,7 +6,6 @@ import {
   clock,
   director,
   type EventCustom,
-  getHost,
   instantiate,
   type Label,
   log,
@@ -14,6 +13,7 @@ import {
   type Prefab,
   type ScrollView,
 } from '../../engine';
+import type { HomeHandlers } from '../../game/battleExitLinks';
 import { AudioSystem } from '../../global/AudioSystem';
 import { Global } from '../../global/Global';
 import { PlatformApi } from '../../global/PlatformApi';
@@ -25,6 +25,7 @@ import type { StartLevelView } from '../StartLevelView/StartLevelView';
 import { clearGameRecords, passAllLevels } from './debugActions';
 import { type HomeGuide, noGuide } from './homeGuide';
 import { buildTips, carTip, rollSignDay, rollTurnTableDay, signPointOn, taskTips } from './homeHints';
+import { searchBelow, setLifecycleHooks } from './homeHost';
 import { MAP_SCROLL_DIVISOR, MAP_SCROLL_SHIFT } from './levelPositions';
 import type { BuildingPage, PageRoot, PlainPage, SignPage, TurnTablePage } from './pageRoots';
 
@@ -32,12 +33,6 @@ const UNOPEN_TIP = '即将开放，敬请期待';
 const CAMP_LOADING_S = 1.8;
 const MAP_SCROLL_S = 0.2;
 const tips = (text: string): void => Global.systemTipsView?.showTips(text);
-
-/** The host's life-cycle object as the home screen sets it. */
-interface AppLifecycleHooks {
-  pause?: () => void;
-  resume?: () => void;
-}
 
 const HOME_EVENTS = [
   ['RefreshPlayerInfo', 'onRefreshPlayerInfo'],
@@ -52,7 +47,8 @@ const HOME_EVENTS = [
 /** The events the home screen keeps to itself. */
 const STOPPED = new Set<string>(HOME_EVENTS.map(([e]) => e).filter((e) => e !== 'RefreshHomeRedPoint'));
 
-export class HomeScene extends Component {
+/** The result and pause screens reopen level entry and the team screen through these two handlers. */
+export class HomeScene extends Component implements HomeHandlers {
   guideManager: HomeGuide = noGuide;
   playerGoldLabel: Label | null = null;
   playerPopulationLabel: Label | null = null;
@@ -107,7 +103,7 @@ export class HomeScene extends Component {
   onEnable(): void {
     this.initHomeScene();
     this.wxUserLogin();
-    this.setLifecycleHooks();
+    setLifecycleHooks();
     this.searchNode('SystemSetting');
   }
 
@@ -235,25 +231,8 @@ export class HomeScene extends Component {
    */
   searchNode(name: string, root: Node | null = director.getScene()): Node | null {
     const walk = { visited: 0, hidden: 0 };
-    const result = this.searchBelow(name, root, walk);
+    const result = searchBelow(name, root, walk);
     log.info(`Node: searched ${walk.visited} nodes for "${name}", ${walk.hidden} switched off`);
-    return result;
-  }
-
-  private searchBelow(name: string, root: Node | null, walk: { visited: number; hidden: number }): Node | null {
-    if (!root) return null;
-    const direct = root.getChildByName(name);
-    if (direct) {
-      direct.active = false;
-      walk.hidden++;
-      return direct;
-    }
-    let result: Node | null = null;
-    for (const child of root.children) {
-      walk.visited++;
-      result = this.searchBelow(name, child, walk);
-      if (result?.active) return result;
-    }
     return result;
   }
 
@@ -447,25 +426,6 @@ export class HomeScene extends Component {
 
   onRoleLevelUpSuccess(): void {
     this.onRoleReplaceFinish();
-  }
-
-  /** The host calls these when the app goes to the background and comes back. */
-  private setLifecycleHooks(): void {
-    const life = getHost().appLifecycle as AppLifecycleHooks | undefined;
-    if (!life || typeof life !== 'object') {
-      log.warn('home: the host offers no appLifecycle object; pause and resume are not hooked');
-      return;
-    }
-    life.pause = () => {
-      log.info('demo_pause');
-      director.pause();
-      AudioSystem.pauseBGMusic();
-    };
-    life.resume = () => {
-      log.info('demo_resume');
-      director.resume();
-      AudioSystem.resumeBGMusic();
-    };
   }
 }
 

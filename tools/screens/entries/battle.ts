@@ -25,7 +25,7 @@ interface Moment {
 }
 
 /** The tables and prefabs, as the start-up loads them (the entry opens the scene "game" directly). */
-function loadTables(): Promise<void> {
+export function loadTables(): Promise<void> {
   return new Promise((done) => Global.init(null, done, (why) => console.error('[screens] battle tables:', why)));
 }
 

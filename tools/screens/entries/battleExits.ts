@@ -1,9 +1,10 @@
 // The screens that close or boost a battle, over the battle root: the result screen won with each number
 // of stars and lost with and without the level-up hint, the pause popup, the prop popup for each prop and
 // the boost offer. Each is built under the battle root here, as the battle root's layout will build it.
-import { JsonAsset, resources, type Scene } from '../../../src/engine';
+import type { Scene } from '../../../src/engine';
 import { GameMainController } from '../../../src/GameMainController';
 import type { GameResult } from '../../../src/game/battleExitLinks';
+import { GameManager } from '../../../src/game/GameManager';
 import { buildGameOverScene } from '../../../src/game/GameOverScene/GameOverScene.layout';
 import { buildGamePauseView } from '../../../src/game/GamePauseView/GamePauseView.layout';
 import { PropId } from '../../../src/global/GameEnum';
@@ -12,26 +13,21 @@ import { Util } from '../../../src/global/Util';
 import { buildBuyPropsView } from '../../../src/home/BuyPropsView/BuyPropsView.layout';
 import { buildGameIntensifyView } from '../../../src/home/GameIntensifyView/GameIntensifyView.layout';
 import type { ReviewEntry } from '../review';
+import { loadTables } from './battle';
 
-/** The battle root swapped in for the home root as the root switch swaps them (its fades cut short). */
+/** The battle root, without its level, swapped in for the home root as the root switch swaps them (its fades cut short). */
 function battleRoot(scene: Scene) {
   const home = scene.getChildByPath('Canvas/HomeRoot');
   const battle = scene.getChildByPath('Canvas/GameRoot');
   if (!home || !battle) throw new Error('review: the scene "game" has no HomeRoot or GameRoot');
+  // The screens are reviewed over an empty road: the battle controller builds no level under them.
+  const manager = battle.getComponent(GameManager);
+  if (manager) manager.enabled = false;
+  // The battle root's own stand-in popups make way for the screens built here under the same names.
+  for (const name of ['GameOverScene', 'GamePauseView']) battle.getChildByName(name)?.removeFromParent();
   Util.hideNodeFadeOut(home);
   Util.showNodeFadeIn(battle);
   return battle;
-}
-
-/** The role names of the loss panel's team, from the role table. */
-function loadRoleTable(): Promise<void> {
-  return new Promise((done) => {
-    resources.load('main/configs/HumanRoleConfig', JsonAsset, (err, asset) => {
-      if (err || !asset) console.error('[screens] the role table failed to load:', err);
-      else Global.humanRoleConfigs = (asset as JsonAsset).json as typeof Global.humanRoleConfigs;
-      done();
-    });
-  });
 }
 
 /** The result screen opened as the battle controller opens it: the result at the end, the popup later. */
@@ -56,7 +52,6 @@ const lost = (canLevelUp: boolean): ReviewEntry => ({
   id: `battle/result-lost-${canLevelUp ? 'level-up' : 'team'}`,
   title: `Result screen: lost, ${canLevelUp ? 'with the level-up hint' : 'the team shown'}`,
   scene: 'game',
-  before: loadRoleTable,
   after: (scene) => {
     const data = Global.playerBaseData;
     data.gold = canLevelUp ? 5000 : 0;
@@ -78,7 +73,10 @@ const buyProp = (propId: PropId): ReviewEntry => ({
   after: (scene) => buildBuyPropsView(battleRoot(scene)).showBuyPropView(propId, null, null),
 });
 
-export const battleExitEntries: ReviewEntry[] = [
+/** Each over a battle root that builds its level: the tables and prefabs are loaded first, as at start-up. */
+const overBattle = (e: ReviewEntry): ReviewEntry => ({ before: loadTables, ...e });
+
+const EXITS: ReviewEntry[] = [
   won(3, 240, 9, ', a boss level (10)'),
   won(2, 120, 0, ''),
   won(1, 40, 0, ''),
@@ -101,3 +99,5 @@ export const battleExitEntries: ReviewEntry[] = [
     after: (scene) => buildGameIntensifyView(battleRoot(scene)).showGameIntensifyView(null, null),
   },
 ];
+
+export const battleExitEntries: ReviewEntry[] = EXITS.map(overBattle);
