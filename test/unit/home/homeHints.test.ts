@@ -7,6 +7,22 @@ import { HOME, NOW, openHome, progress } from './helpers';
 
 const at = (iso: string) => Date.parse(iso);
 const stored = () => JSON.parse(storage.getItem('PlayerBaseData')!);
+/** Seven days signed, both of the last day's claims taken. */
+const signedOn = (lastSignTime: number, todaySignDays: number) => ({
+  signDays: 7,
+  todaySignDays,
+  lastSignTime,
+  todaySignNormal: true,
+  todaySignDouble: true,
+});
+/** A wheel turned at `freeTurnBeginTime`, with the day's counters up. */
+const turnedAt = (freeTurnBeginTime: number, extraRewardFlags: number[]) => ({
+  freeTurnBeginTime,
+  videoTime: 3,
+  todayVideoTimes: 2,
+  todayTotalTimes: 5,
+  extraRewardFlags,
+});
 const active = (path: string, g: ReturnType<typeof openHome>) => g.find(`${HOME}/HomeButtons/${path}`)!.active;
 
 describe('daily rollovers (Asia/Shanghai, now 2024-03-10 12:00)', () => {
@@ -17,13 +33,7 @@ describe('daily rollovers (Asia/Shanghai, now 2024-03-10 12:00)', () => {
   ])('sign-in signed %s: rolls over = %s', (_what, last, rolls) => {
     const g = openHome(
       progress(2, (d) => {
-        d.signData = {
-          signDays: 7,
-          todaySignDays: 6,
-          lastSignTime: last ? at(last) : 0,
-          todaySignNormal: true,
-          todaySignDouble: true,
-        };
+        d.signData = signedOn(last ? at(last) : 0, 6);
       }),
     );
     const sign = Global.playerBaseData.signData;
@@ -37,13 +47,7 @@ describe('daily rollovers (Asia/Shanghai, now 2024-03-10 12:00)', () => {
     const today = at('2024-03-10T08:00:00+08:00');
     openHome(
       progress(2, (d) => {
-        d.signData = {
-          signDays: 7,
-          todaySignDays: 7,
-          lastSignTime: at('2024-03-09T20:00:00+08:00'),
-          todaySignNormal: true,
-          todaySignDouble: true,
-        };
+        d.signData = signedOn(at('2024-03-09T20:00:00+08:00'), 7);
         d.turnTableData.freeTurnBeginTime = today; // no wheel rollover, so nothing saves
       }),
     );
@@ -55,13 +59,7 @@ describe('daily rollovers (Asia/Shanghai, now 2024-03-10 12:00)', () => {
     const last = at('2024-03-09T23:00:00+08:00');
     const g = openHome(
       progress(2, (d) => {
-        d.turnTableData = {
-          freeTurnBeginTime: last,
-          videoTime: 3,
-          todayVideoTimes: 2,
-          todayTotalTimes: 5,
-          extraRewardFlags: [1, 1, 0, 1],
-        };
+        d.turnTableData = turnedAt(last, [1, 1, 0, 1]);
       }),
     );
     const want = {
@@ -80,13 +78,7 @@ describe('daily rollovers (Asia/Shanghai, now 2024-03-10 12:00)', () => {
     const last = at('2024-03-10T00:10:00+08:00');
     openHome(
       progress(2, (d) => {
-        d.turnTableData = {
-          freeTurnBeginTime: last,
-          videoTime: 3,
-          todayVideoTimes: 2,
-          todayTotalTimes: 5,
-          extraRewardFlags: [1, 0, 0, 0],
-        };
+        d.turnTableData = turnedAt(last, [1, 0, 0, 0]);
       }),
     );
     expect(Global.playerBaseData.turnTableData.todayTotalTimes).toBe(5);
