@@ -2,11 +2,18 @@
 // returning figures, so a new measurement (e.g. cold start-up) is one more entry in `sections`.
 import { battleSection } from './sections/battle';
 import { engineFrameSection } from './sections/engineFrame';
+import { homeReturnSection } from './sections/homeReturn';
 import { rendererSection } from './sections/renderer';
 import { startupSection } from './sections/startup';
 import type { BenchSection, Figure } from './types';
 
-const sections: BenchSection[] = [engineFrameSection, rendererSection, startupSection, battleSection];
+const sections: BenchSection[] = [
+  engineFrameSection,
+  rendererSection,
+  startupSection,
+  battleSection,
+  homeReturnSection,
+];
 
 function format(f: Figure): string {
   const value = Number.isInteger(f.value) ? String(f.value) : f.value.toFixed(f.digits ?? 2);

@@ -54,7 +54,9 @@ describe.skipIf(!chromiumPath)('the battle in the browser', () => {
       await page.goto(`${server.url}?e2e=1`);
       await waitFor(page, `window.__e2e?.sceneName() === 'game'`, 30_000);
       await page.waitForTimeout(500);
-      await tap(page, 'Canvas/HomeRoot/BtnStartLevel');
+      await tap(page, 'Canvas/HomeRoot/HomeButtons/BtnStart');
+      await page.waitForTimeout(300);
+      await tap(page, 'Canvas/HomeRoot/StartLevelView/Content/BtnStartGame');
       await waitFor(page, `(window.__e2e.textOf('Canvas/GameRoot/TopBar/GameLevelNo') ?? '').includes('1')`);
       // The sweep starts at the bus end: the bus is on screen, the roadblock beyond the right edge.
       await page.waitForTimeout(1500);

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { heard, watchAudio } from './audioWatch';
 import { browserOrSkip, collectErrors, launchChromium, serveDist } from './harness';
-import { pixelStats } from './pixels';
+import { greenShare, pixelStats } from './pixels';
 
 const chromiumPath = browserOrSkip();
 const HOME_MUSIC_SECONDS = 24;
@@ -20,25 +20,7 @@ interface Hook {
 /** Share of the canvas that is the home map's grass: the loading screen and the empty battle root have next to none. */
 async function grassShare(browser: Browser, page: Page): Promise<number> {
   const box = await page.locator('#GameCanvas').boundingBox();
-  const png = await page.screenshot({ clip: box! });
-  const reader = await browser.newPage();
-  try {
-    return await reader.evaluate(async (b64) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${b64}`;
-      await img.decode();
-      const c = document.createElement('canvas');
-      [c.width, c.height] = [img.width, img.height];
-      const ctx = c.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      const d = ctx.getImageData(0, 0, c.width, c.height).data;
-      let green = 0;
-      for (let i = 0; i < d.length; i += 4) if (d[i + 1]! > d[i]! + 20 && d[i + 1]! > d[i + 2]! + 20) green++;
-      return green / (d.length / 4);
-    }, png.toString('base64'));
-  } finally {
-    await reader.close();
-  }
+  return greenShare(browser, await page.screenshot({ clip: box! }));
 }
 
 async function reachHomeRoot(page: Page): Promise<void> {
