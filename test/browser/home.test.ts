@@ -126,10 +126,12 @@ describe.skipIf(!chromiumPath)('home screen in the browser', () => {
 
   it('music switched off in the settings popup is still off after a reload', async () => {
     const context = await held.browser.newContext({ viewport: { width: 390, height: 844 } });
+    // Past the opening story, which would lie over the settings button.
     await context.addInitScript(() => {
       if (!sessionStorage.getItem('seeded')) {
         sessionStorage.setItem('seeded', '1');
         localStorage.clear();
+        localStorage.setItem('PlayerBaseData', JSON.stringify({ guideInfo: { gameShow: true, firstLevel: true } }));
       }
     });
     const page = await context.newPage();

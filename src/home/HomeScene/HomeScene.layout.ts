@@ -104,6 +104,9 @@ export function buildHomeScene(canvas: Node, links: HomeRootLinks): HomeScene {
   });
   const map = buildHomeMap(home, (data) => scene.onBtnQuickStartClicked(null, data));
   const bar = buildTitleBar(home);
+  // Under the title bar and under the pages, which cover it. Its list is built with the pages below, and the
+  // tutorial manager is linked once it is built (see linkHomeGuide).
+  const starBar = buildStarRewardTipsView(home);
   const setting = button({
     name: 'BtnSetting',
     parent: bar.node,
@@ -186,9 +189,7 @@ export function buildHomeScene(canvas: Node, links: HomeRootLinks): HomeScene {
   const signRoot = { node: signView.node, view: signView };
   const turnTable = buildTurnTableView(home);
   const turnTableRoot = { node: turnTable.node, view: turnTable };
-  const starList = buildStarRewardView(home);
-  // Under the title bar; the tutorial manager is linked once it is built (see linkHomeGuide).
-  buildStarRewardTipsView(home, { starRewardView: starList });
+  starBar.starRewardView = buildStarRewardView(home);
 
   // Built detached so level entry gets it as a link, then placed inside level entry to draw over it.
   const roleDetailView = buildRoleDetailView();
