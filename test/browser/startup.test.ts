@@ -4,7 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { heard, watchAudio } from './audioWatch';
-import { browserOrSkip, collectErrors, launchChromium, serveDist } from './harness';
+import { browserOrSkip, collectErrors, launchChromium, pastOpeningStory, serveDist } from './harness';
 import { greenShare, pixelStats } from './pixels';
 
 const chromiumPath = browserOrSkip();
@@ -45,6 +45,7 @@ describe.skipIf(!chromiumPath)('start-up in the browser', () => {
 
   it('a cold start reaches the scene "game" with the home root drawn and no console error', async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await pastOpeningStory(page);
     const errors = collectErrors(page);
     await page.goto(`${server.url}?e2e=1`);
     await reachHomeRoot(page);
@@ -90,6 +91,7 @@ describe.skipIf(!chromiumPath)('start-up in the browser', () => {
   it('after the first tap the home music plays, looping, on a running context', async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const errors = collectErrors(page);
+    await pastOpeningStory(page);
     await page.addInitScript(watchAudio);
     await page.goto(`${server.url}?e2e=1`);
     await page.waitForFunction(() => performance.getEntriesByName('home-drawn').length > 0, null, { timeout: 20_000 });
