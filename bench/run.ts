@@ -3,6 +3,7 @@
 import { battleSection } from './sections/battle';
 import { drawnBattleSection } from './sections/drawnBattle';
 import { engineFrameSection } from './sections/engineFrame';
+import { homeReturnSection } from './sections/homeReturn';
 import { rendererSection } from './sections/renderer';
 import { soakSection } from './sections/soak';
 import { startupSection } from './sections/startup';
@@ -15,6 +16,7 @@ const sections: BenchSection[] = [
   battleSection,
   drawnBattleSection,
   soakSection,
+  homeReturnSection,
 ];
 
 function format(f: Figure): string {

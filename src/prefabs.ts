@@ -2,6 +2,7 @@
 // (`definePrefab` in that folder); this list is the one place they are registered, by the game's boot.
 import { BATTLE_PIECE_PREFABS } from './game/battlePieces.layout';
 import { bulletPrefab } from './game/bullet/Bullet.layout';
+import { levelStartBtnPrefab } from './home/LevelStartBtnView/LevelStartBtnView.layout';
 import {
   roleCardNoLevelPrefab,
   roleCardPrefab,
@@ -18,4 +19,5 @@ export const PREFABS: readonly PrefabDef[] = [
   roleCardStartGamePrefab,
   roleCardNoLevelPrefab,
   ...BATTLE_PIECE_PREFABS,
+  levelStartBtnPrefab,
 ];

@@ -9,6 +9,7 @@ import { buildBuyPropsView } from '../home/BuyPropsView/BuyPropsView.layout';
 import { RoleCardView } from '../home/RoleCardView/RoleCardView';
 import { attach, button, FULL_SCREEN, label, node, sprite } from '../layout';
 import { buildCopter, buildCopterButton, buildPropsList } from './BattleTools.layout';
+import type { HomeHandlers } from './battleExitLinks';
 import { DARK, WHITE } from './battleWidgets.layout';
 import { buildEnergyPointView } from './EnergyPointView.layout';
 import { GameBottomNoticeView } from './GameBottomNoticeView';
@@ -294,11 +295,15 @@ export function buildGameRoot(battle: Node): GameManager {
 }
 
 /** The root switch is built after the roots; the battle side learns it here. */
-export function linkBattleRoot(manager: GameManager, ctl: GameMainController): void {
+export function linkBattleRoot(manager: GameManager, ctl: GameMainController, homeScene?: HomeHandlers): void {
   manager.gameMainCtl = ctl;
   ctl.battleResources = manager;
   const over = manager.gameOverRootNode?.getComponent(GameOverScene);
   const pause = manager.gamePauseNode?.getComponent(GamePauseView);
   if (over) over.gameMainCtl = ctl;
   if (pause) pause.gameMainCtl = ctl;
+  if (homeScene) {
+    if (over) over.homeScene = homeScene;
+    if (pause) pause.homeScene = homeScene;
+  }
 }

@@ -120,6 +120,11 @@ export class Util {
     platformRoad().storage.clear();
   }
 
+  /** Removes the given keys only, leaving whatever else shares the platform's store. */
+  static removeLocalStore(keys: readonly string[]): void {
+    for (const key of keys) platformRoad().storage.remove(key);
+  }
+
   // ---- popups and fades; each first stops what runs on the node it animates, so a new one cuts an old one ----
 
   /** Opens a popup: "Mask" fades to 200, "Content" grows past full size and settles; missing parts are skipped. */

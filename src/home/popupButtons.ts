@@ -98,3 +98,17 @@ export function closeButton(o: { parent: Node; x: number; y: number; onClick: ()
   });
   return close;
 }
+
+/** A popup's title on its red ribbon. */
+export function popupTitle(content: Node, y: number, text: string): void {
+  sprite({ name: 'TitleBg', parent: content, y, width: 420, height: 84, path: 'main/start_game/level_title' });
+  label({
+    name: 'Title',
+    parent: content,
+    y: y + 4,
+    string: text,
+    fontSize: 40,
+    color: WHITE,
+    outlineColor: color(110, 60, 30),
+  });
+}

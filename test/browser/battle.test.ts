@@ -3,7 +3,7 @@
 // bus door. Then the flood, held by its entry of the screens review page, is checked on a screenshot.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserOrSkip, collectErrors, launchChromium, serveDev, serveDist } from './harness';
+import { browserOrSkip, collectErrors, launchChromium, pastOpeningStory, serveDev, serveDist } from './harness';
 import { colourShare } from './pixels';
 import { startLevelOne } from './startLevel';
 
@@ -50,6 +50,7 @@ describe.skipIf(!chromiumPath)('the battle in the browser', () => {
   it('from the home root level 1 starts, the sweep shows bus then roadblock, and a tapped card sends a fighter out', async () => {
     const server = await serveDist();
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await pastOpeningStory(page);
     const errors = collectErrors(page);
     try {
       await page.goto(`${server.url}?e2e=1`);

@@ -76,6 +76,17 @@ export async function serveDev(): Promise<{ url: string; close(): Promise<void> 
 }
 
 /** Collects console errors and uncaught page errors, the faults a browser test must not see. */
+/**
+ * Before the page's scripts: a stored player who has seen the opening story (unless a record is stored),
+ * for tests of the home screen, which the story would otherwise cover for a new player.
+ */
+export async function pastOpeningStory(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('PlayerBaseData') === null)
+      localStorage.setItem('PlayerBaseData', JSON.stringify({ guideInfo: { gameShow: true, firstLevel: true } }));
+  });
+}
+
 export function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (msg) => {

@@ -157,6 +157,10 @@ describe.skipIf(!chromium)('host page', () => {
 
   it('the banner strip and the interstitial of the stand-in, and the life-cycle hooks on hide and show', async () => {
     const { page } = await open();
+    // The home screen sets its own hooks when it shows; these replace them after that.
+    await page.waitForFunction(() => typeof (window as any).appLifecycle?.pause === 'function', null, {
+      timeout: 20_000,
+    });
     await page.evaluate(() => {
       const w = window as any;
       w.__events = [];

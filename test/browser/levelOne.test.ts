@@ -60,7 +60,13 @@ async function landedOn(page: Page, path: string, ms: number): Promise<string | 
 const savedRecord = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('PlayerBaseData') ?? '{}'));
 
 /** A player with the three props, one of each, and the 18 stars of the helicopter. */
-const RECORD = { unlockedPropsList: [0, 1, 2], propsNumList: [1, 1, 1], starsNum: 18 };
+const RECORD = {
+  unlockedPropsList: [0, 1, 2],
+  propsNumList: [1, 1, 1],
+  starsNum: 18,
+  // Past the opening story, which would otherwise cover the home screen.
+  guideInfo: { gameShow: true, firstLevel: true },
+};
 
 async function openGame(browser: Browser, url: string): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: PHONE });

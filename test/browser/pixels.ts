@@ -7,6 +7,8 @@ export interface PixelStats {
   height: number;
   distinctColours: number;
   nonBlack: number;
+  /** Pixels whose green stands clearly above their red and blue. */
+  green: number;
 }
 
 export async function pixelStats(browser: Browser, png: Buffer): Promise<PixelStats> {
@@ -24,16 +26,24 @@ export async function pixelStats(browser: Browser, png: Buffer): Promise<PixelSt
       const d = ctx.getImageData(0, 0, c.width, c.height).data;
       const colours = new Set<number>();
       let nonBlack = 0;
+      let green = 0;
       for (let i = 0; i < d.length; i += 4) {
         // Quantised to 5 bits a channel so that antialiasing does not count as many colours.
         colours.add(((d[i]! >> 3) << 10) | ((d[i + 1]! >> 3) << 5) | (d[i + 2]! >> 3));
         if (d[i]! + d[i + 1]! + d[i + 2]! > 30) nonBlack++;
+        if (d[i + 1]! > d[i]! + 20 && d[i + 1]! > d[i + 2]! + 20) green++;
       }
-      return { width: c.width, height: c.height, distinctColours: colours.size, nonBlack };
+      return { width: c.width, height: c.height, distinctColours: colours.size, nonBlack, green };
     }, png.toString('base64'));
   } finally {
     await page.close();
   }
+}
+
+/** Share of a screenshot's pixels that are clearly green (the map's grass, a switch that is on). */
+export async function greenShare(browser: Browser, png: Buffer): Promise<number> {
+  const stats = await pixelStats(browser, png);
+  return stats.green / (stats.width * stats.height);
 }
 
 /**

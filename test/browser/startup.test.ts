@@ -4,8 +4,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { heard, watchAudio } from './audioWatch';
-import { browserOrSkip, collectErrors, launchChromium, serveDist } from './harness';
-import { pixelStats } from './pixels';
+import { browserOrSkip, collectErrors, launchChromium, pastOpeningStory, serveDist } from './harness';
+import { greenShare, pixelStats } from './pixels';
 
 const chromiumPath = browserOrSkip();
 const HOME_MUSIC_SECONDS = 24;
@@ -20,25 +20,7 @@ interface Hook {
 /** Share of the canvas that is the home map's grass: the loading screen and the empty battle root have next to none. */
 async function grassShare(browser: Browser, page: Page): Promise<number> {
   const box = await page.locator('#GameCanvas').boundingBox();
-  const png = await page.screenshot({ clip: box! });
-  const reader = await browser.newPage();
-  try {
-    return await reader.evaluate(async (b64) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${b64}`;
-      await img.decode();
-      const c = document.createElement('canvas');
-      [c.width, c.height] = [img.width, img.height];
-      const ctx = c.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      const d = ctx.getImageData(0, 0, c.width, c.height).data;
-      let green = 0;
-      for (let i = 0; i < d.length; i += 4) if (d[i + 1]! > d[i]! + 20 && d[i + 1]! > d[i + 2]! + 20) green++;
-      return green / (d.length / 4);
-    }, png.toString('base64'));
-  } finally {
-    await reader.close();
-  }
+  return greenShare(browser, await page.screenshot({ clip: box! }));
 }
 
 async function reachHomeRoot(page: Page): Promise<void> {
@@ -63,6 +45,7 @@ describe.skipIf(!chromiumPath)('start-up in the browser', () => {
 
   it('a cold start reaches the scene "game" with the home root drawn and no console error', async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await pastOpeningStory(page);
     const errors = collectErrors(page);
     await page.goto(`${server.url}?e2e=1`);
     await reachHomeRoot(page);
@@ -100,7 +83,12 @@ describe.skipIf(!chromiumPath)('start-up in the browser', () => {
     expect(await page.evaluate(() => ((window as any).__e2e as Hook).textOf('Canvas/HomeRoot/TitleBar/Gold/num'))).toBe(
       '0',
     );
-    expect(await grassShare(browser, page)).toBeGreaterThan(0.5);
+    // The defaults are a new player's record, so the opening story types over the home map.
+    await page.waitForFunction(
+      () => ((window as any).__e2e as Hook).textOf('Canvas/GuideManager/GuideGameDesc/GameDesc')!.length > 0,
+      null,
+      { timeout: 10_000 },
+    );
     expect(pageErrors).toEqual([]);
     await context.close();
   });
@@ -108,6 +96,7 @@ describe.skipIf(!chromiumPath)('start-up in the browser', () => {
   it('after the first tap the home music plays, looping, on a running context', async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const errors = collectErrors(page);
+    await pastOpeningStory(page);
     await page.addInitScript(watchAudio);
     await page.goto(`${server.url}?e2e=1`);
     await page.waitForFunction(() => performance.getEntriesByName('home-drawn').length > 0, null, { timeout: 20_000 });

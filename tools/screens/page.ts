@@ -3,6 +3,8 @@
 // page keeps nothing (records live in memory), so reviewing never touches the game's saved progress.
 import { director, MemoryStorage, type Scene, setStorageBackend } from '../../src/engine';
 import { bootBrowser, installBrowserServices } from '../../src/engine/browser/boot';
+import { Global } from '../../src/global/Global';
+import { GuideManager } from '../../src/guide/GuideManager';
 import type { ReviewEntry } from './review';
 
 function renderIndex(entries: readonly ReviewEntry[], current: ReviewEntry | undefined): void {
@@ -15,6 +17,19 @@ function renderIndex(entries: readonly ReviewEntry[], current: ReviewEntry | und
     if (e === current) a.className = 'current';
     nav.appendChild(a);
   }
+}
+
+/**
+ * Every entry boots a new player, whom the home screen greets with the opening story over everything; the
+ * entries show other states, so the story is taken down first (the tutorial entries open what they show).
+ */
+function closeOpeningStory(scene: Scene): void {
+  const guide = scene.getChildByPath('Canvas/GuideManager')?.getComponent(GuideManager);
+  if (!guide?.guideGameDesc?.active) return;
+  Global.playerBaseData.guideInfo.gameShow = true;
+  Global.playerBaseData.guideInfo.firstLevel = true;
+  guide.guideGameDesc.active = false;
+  guide.node.active = false;
 }
 
 export async function openReview(entries: readonly ReviewEntry[]): Promise<void> {
@@ -38,6 +53,7 @@ export async function openReview(entries: readonly ReviewEntry[]): Promise<void>
   director.once('before-scene-launch', () => setStorageBackend(new MemoryStorage()));
   director.once('after-scene-launch', (scene: Scene) => {
     director.once('after-update', () => {
+      closeOpeningStory(scene);
       entry.after?.(scene);
       // Drawn in its state two browser frames later: what a test waits for before it looks.
       requestAnimationFrame(() =>

@@ -25,6 +25,8 @@ export interface PlatformStorage {
   write(key: string, text: string, done: (err: unknown) => void): void;
   /** Every key of the platform's store, not only the game's records. */
   clear(): void;
+  /** One key; never throws (a failure is logged). */
+  remove(key: string): void;
 }
 
 export interface PlatformRoad {

@@ -54,6 +54,7 @@ export interface MiniGameFunctions {
   getStorageSync(key: string): unknown;
   setStorage(options: { key: string; data: string } & HostHandlers<unknown>): void;
   clearStorage(): void;
+  removeStorageSync(key: string): void;
   onError(cb: (err?: { message?: string; stack?: string }) => void): void;
   onMemoryWarning(cb: () => void): void;
   onShow(cb: () => void): void;

@@ -59,6 +59,18 @@ const miniGameStorage: PlatformStorage = {
       log.error('clearAllLocalStore:', err);
     }
   },
+  remove: (key) => {
+    const wx = miniGameHost();
+    if (typeof wx?.removeStorageSync !== 'function') {
+      log.warn(missing('removeStorageSync').message);
+      return;
+    }
+    try {
+      wx.removeStorageSync(key);
+    } catch (err) {
+      log.error(`removeLocalStore ${key}:`, err);
+    }
+  },
 };
 
 /** A function of the host's analytics package; throws when the host lacks it. */

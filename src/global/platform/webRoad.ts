@@ -23,6 +23,13 @@ const engineStorage: PlatformStorage = {
       log.error('clearAllLocalStore:', err);
     }
   },
+  remove: (key) => {
+    try {
+      storage.removeItem(key);
+    } catch (err) {
+      log.error(`removeLocalStore ${key}:`, err);
+    }
+  },
 };
 
 export class WebRoad implements PlatformRoad {

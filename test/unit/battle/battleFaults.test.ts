@@ -114,7 +114,10 @@ describe('leaving and coming back', () => {
     b.g.runFor(0.5);
     expect(b.g.find('Canvas/HomeRoot')!.active).toBe(true);
     expect(b.gm.zombieCollections).toEqual([]);
-    b.g.tap('Canvas/HomeRoot/BtnStartLevel');
+    // The quick start opens level entry on the next level, whose start goes back into battle.
+    b.g.tap('Canvas/HomeRoot/HomeButtons/BtnStart');
+    b.g.runFor(0.3);
+    b.g.tap('Canvas/HomeRoot/StartLevelView/Content/BtnStartGame');
     b.g.runFor(1.6);
     expect(b.gm.node.activeInHierarchy).toBe(true);
     expect(b.gm.isGameOverStatus).toBe(false);

@@ -8,6 +8,7 @@ import { ScriptedPlayer, type SendPlan } from '../../../src/game/testing/Scripte
 import { Global } from '../../../src/global/Global';
 import type { PlayerBaseData } from '../../../src/global/persistence';
 import '../../../src/game/registerGame';
+import { pastOpeningStory } from '../startup/helpers';
 
 export interface BattleOptions {
   seed?: number;
@@ -32,8 +33,13 @@ function stepUntil(g: HeadlessGame, done: () => boolean, maxFrames: number): boo
 }
 
 /** Boots the game to the home root, then starts the level; returns once the battle root is up. */
+/** The harness clock's own start, for the record stored before the boot. */
+const BOOT_TIME = Date.UTC(2024, 0, 1, 12);
+
 export function startBattle(o: BattleOptions = {}): Battle {
-  const g = createHeadlessGame({ seed: o.seed ?? 1, boot: getGameBoot()! });
+  // A player past the opening story, which would otherwise lie over the battle root.
+  const storage = pastOpeningStory(BOOT_TIME);
+  const g = createHeadlessGame({ seed: o.seed ?? 1, boot: getGameBoot()!, now: BOOT_TIME, storage });
   if (!stepUntil(g, () => director.getScene()?.name === 'game', 2000)) throw new Error('the game scene never opened');
   g.step(2);
   const data = Global.playerBaseData;

@@ -102,10 +102,12 @@ describe('bank payout', () => {
   it('leaving the choice popup loses nothing: the clocks restart only when the gold is claimed', () => {
     openWith([0, 1], 2 * HOUR);
     const start = data().campBuildingInfoList[0].profitStartTime;
+    const storedStart = stored().campBuildingInfoList?.[0]?.profitStartTime;
     g.tap(BANK);
     expect(g.find(PROFIT)!.active).toBe(true);
     expect(data().campBuildingInfoList[0].profitStartTime).toBe(start);
-    expect(stored().campBuildingInfoList?.[0]?.profitStartTime ?? start).toBe(start);
+    // Nothing saved, or saved with the same start.
+    expect([storedStart, start]).toContain(stored().campBuildingInfoList?.[0]?.profitStartTime);
     g.runFor(3.1);
     g.tap(`${PROFIT}/Content/BtnNormal`);
     expect(data().campBuildingInfoList[0].profitStartTime).toBe(start);

@@ -4,9 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { BuildingScene } from '../../../src/building/BuildingScene/BuildingScene';
 import { buildBuildingScene } from '../../../src/building/BuildingScene/BuildingScene.layout';
 import { getBuildingImgIndex } from '../../../src/building/baseRules';
-import { buildBuildingRoot, buildCarRoot } from '../../../src/building/pageRoots';
 import { Node, Sprite } from '../../../src/engine';
 import type { HeadlessGame } from '../../../src/engine/testing';
+import { HomeScene } from '../../../src/home/HomeScene/HomeScene';
 import { bootToHome, data, HOUR, homeRoot, openPage, recordTips, stored } from './helpers';
 
 const PAGE = 'Canvas/HomeRoot/BuildingScene';
@@ -146,15 +146,16 @@ describe('the map', () => {
 
 describe('the home root', () => {
   it('the page roots carry the home layout names, start closed and open on the home root', () => {
-    const base = buildBuildingRoot(homeRoot());
-    const car = buildCarRoot(homeRoot());
+    const home = homeRoot().getComponent(HomeScene)!;
+    const base = home.buildingRoot!;
+    const car = home.carRoot!;
     expect([base.node.getPath(), car.node.getPath()]).toEqual([
       'Canvas/HomeRoot/buildingRootNode',
       'Canvas/HomeRoot/carRootNode',
     ]);
     expect([base.node.active, car.node.active]).toEqual([false, false]);
     let loaded = 0;
-    base.view.initBuildingResouces(null, () => loaded++);
+    base.view!.initBuildingResouces(null, () => loaded++);
     expect(loaded).toBe(1);
     base.node.active = true;
     g.step(1);

@@ -3,12 +3,12 @@
 import { type Component, director, type Node, setHost, storage } from '../../../src/engine';
 import type { HeadlessGame } from '../../../src/engine/testing';
 import { Global } from '../../../src/global/Global';
-import { startGame, stepUntil } from '../startup/helpers';
+import { pastOpeningStory, startGame, stepUntil } from '../startup/helpers';
 
 export const HOUR = 3600_000;
 
 export function bootToHome(now = Date.parse('2026-03-02T10:00:00Z')): HeadlessGame {
-  const g = startGame({ now });
+  const g = startGame({ now, storage: pastOpeningStory(now) });
   stepUntil(g, () => director.getScene()?.name === 'game');
   g.step(2);
   return g;

@@ -12,6 +12,8 @@ const baseBusy = (m: GuideManager) => !Global.playerBaseData.guideInfo.buildCamp
 const busBusy = (m: GuideManager) => !Global.playerBaseData.guideInfo.upgradeCar && !!m.guideUpgradeCarNode?.active;
 
 function screens(guide: GuideManager, home: Node) {
+  // The stand-in buttons take the place of the home screen's own, which answer to the home screen.
+  home.getChildByName('HomeButtons')?.removeFromParent();
   const buttons = node({ name: 'HomeButtons', parent: home });
   const base = fixturePage(home, 'BuildingScene');
   const map = node({ name: 'BuildingBg', parent: base });
@@ -66,7 +68,7 @@ const counts = (taps: Taps) => Object.fromEntries(Object.entries(taps).map(([k, 
 
 describe('the base tutorial', () => {
   it('walks from the dialog to the return button, each step letting through only its control', () => {
-    const { g, guide, home } = bootGuideGame({ finishLevelStars: [3, 3, 3, 3, 3] });
+    const { g, guide, home } = bootGuideGame({ finishLevelStars: [3, 3, 3, 3, 3] }, true);
     const { taps } = screens(guide, home);
     const ctl = guide.guideBuildCampCtl!;
     const tapNode = (n: Node | null) => g.tap(centre(n!));
@@ -161,7 +163,7 @@ describe('the base tutorial', () => {
 
 describe('the bus tutorial', () => {
   it('walks to the garage, pays the gift on the upgrade press, and ends on the return button', () => {
-    const { g, guide, home } = bootGuideGame({ finishLevelStars: [3, 3, 3, 3, 3, 3], gold: 200 });
+    const { g, guide, home } = bootGuideGame({ finishLevelStars: [3, 3, 3, 3, 3, 3], gold: 200 }, true);
     const { taps } = screens(guide, home);
     const ctl = guide.guideUpgradeCarCtl!;
     const tapAt = (path: string) => g.tap(centre(g.find(`Canvas/HomeRoot/${path}`)!));

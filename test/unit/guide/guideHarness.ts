@@ -8,6 +8,7 @@ import type { PlayerBaseData } from '../../../src/global/persistence';
 import { GuideManager } from '../../../src/guide/GuideManager';
 import { button, FULL_SCREEN, node } from '../../../src/layout';
 import '../../../src/game/registerGame';
+import { pastOpeningStory } from '../startup/helpers';
 
 export interface GuideGame {
   g: HeadlessGame;
@@ -16,8 +17,16 @@ export interface GuideGame {
   home: Node;
 }
 
-export function bootGuideGame(record: Partial<PlayerBaseData> = {}): GuideGame {
-  const g = createHeadlessGame({ seed: 1, boot: getGameBoot()! });
+/** The harness clock's start, for a record stored before the boot. */
+const BOOT_TIME = Date.UTC(2024, 0, 1, 12);
+
+/**
+ * The game booted, then `record` laid over the player's data. A new player gets the opening story from the
+ * home screen; `pastStory` boots one who has seen it, for tests of the later tutorials.
+ */
+export function bootGuideGame(record: Partial<PlayerBaseData> = {}, pastStory = false): GuideGame {
+  const storage = pastStory ? pastOpeningStory(BOOT_TIME) : {};
+  const g = createHeadlessGame({ seed: 1, boot: getGameBoot()!, now: BOOT_TIME, storage });
   for (let i = 0; i < 2000 && director.getScene()?.name !== 'game'; i++) g.step(1);
   g.step(2);
   Object.assign(Global.playerBaseData, record);

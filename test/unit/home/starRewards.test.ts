@@ -6,20 +6,21 @@ import { Button, Label, ProgressBar } from '../../../src/engine';
 import { Global } from '../../../src/global/Global';
 import type { RewardPopupOptions, RewardPopupRow } from '../../../src/global/overlays';
 import { StarRewardCard } from '../../../src/home/StarRewardCard/StarRewardCard';
-import { ALL_CLAIMED_TEXT } from '../../../src/home/StarRewardTipsView/StarRewardTipsView';
-import { buildStarRewardTipsView } from '../../../src/home/StarRewardTipsView/StarRewardTipsView.layout';
-import { buildStarRewardView } from '../../../src/home/StarRewardView/StarRewardView.layout';
+import { ALL_CLAIMED_TEXT, StarRewardTipsView } from '../../../src/home/StarRewardTipsView/StarRewardTipsView';
+import { StarRewardView } from '../../../src/home/StarRewardView/StarRewardView';
 import { cardProgress, listScrollShare } from '../../../src/home/StarRewardView/starRewards';
 import { SystemRewardPopupView } from '../../../src/home/SystemRewardPopupView/SystemRewardPopupView';
 import { bootGuideGame, captureTips, countEvents, savedRecord } from '../guide/guideHarness';
 
 function setUp(stars: number, record: Parameters<typeof bootGuideGame>[0] = {}) {
-  const t = bootGuideGame({ starsNum: stars, ...record });
-  const list = buildStarRewardView(t.home);
-  const bar = buildStarRewardTipsView(t.home, { guideManager: t.guide, starRewardView: list });
+  const t = bootGuideGame({ starsNum: stars, ...record }, true);
+  const list = t.home.getChildByName('StarRewardView')!.getComponent(StarRewardView)!;
+  const bar = t.home.getChildByName('StarRewardTipsView')!.getComponent(StarRewardTipsView)!;
+  // The bar filled itself at the boot, before the record above was laid over the player's data.
+  bar.initRewardInfo();
   const popup = t.g.find('Canvas/SystemRewardPopup')!.getComponent(SystemRewardPopupView)!;
   const tips = captureTips();
-  const changes = countEvents(t.canvas, 'StarRewardChange');
+  const changes = countEvents(t.home, 'StarRewardChange');
   const claim = () => t.g.tap('Canvas/HomeRoot/StarRewardTipsView/BtnGetReward');
   return { ...t, list, bar, popup, tips, claim, changes };
 }

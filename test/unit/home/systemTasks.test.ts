@@ -5,7 +5,7 @@ import type { Node } from '../../../src/engine';
 import { Global } from '../../../src/global/Global';
 import { Util } from '../../../src/global/Util';
 import { SystemTaskItemView } from '../../../src/home/SystemTaskItemView/SystemTaskItemView';
-import { buildSystemTaskView } from '../../../src/home/SystemTaskView/SystemTaskView.layout';
+import { SystemTaskView } from '../../../src/home/SystemTaskView/SystemTaskView';
 import { taskListOrder } from '../../../src/home/SystemTaskView/systemTasks';
 import { buildTaskRewardTipsView } from '../../../src/home/TaskRewardTipsView/TaskRewardTipsView.layout';
 import { bootGuideGame, captureTips, countEvents, savedRecord } from '../guide/guideHarness';
@@ -13,10 +13,11 @@ import { bootGuideGame, captureTips, countEvents, savedRecord } from '../guide/g
 const passed = (n: number) => Array.from({ length: n }, () => 3);
 
 function setUp(levels: number, claimed: number[] = []) {
-  const t = bootGuideGame({ finishLevelStars: passed(levels), systemTaskGetResultList: [...claimed], gold: 0 });
+  const t = bootGuideGame({ finishLevelStars: passed(levels), systemTaskGetResultList: [...claimed], gold: 0 }, true);
   const tips = captureTips();
-  const changes = countEvents(t.canvas, 'StarRewardChange');
-  const popup = buildSystemTaskView(t.home);
+  const changes = countEvents(t.home, 'StarRewardChange');
+  const root = t.home.getChildByName('systemTaskRootNode')!;
+  const popup = { node: root, view: root.getComponent(SystemTaskView)! };
   const open = () => {
     Util.showPopupScaleOut(popup.node);
     t.g.runFor(0.3);

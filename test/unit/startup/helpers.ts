@@ -9,6 +9,7 @@ import {
   type HeadlessGame,
   type HeadlessGameOptions,
 } from '../../../src/engine/testing';
+import { createPlayerBaseData } from '../../../src/global/persistence';
 import '../../../src/game/registerGame';
 
 /** A host object whose unknown members are harmless no-ops at any depth, so set-up code cannot trip on it. */
@@ -67,6 +68,16 @@ export function startGame(opts: HeadlessGameOptions & { wx?: unknown } = {}): He
       return boot(engine);
     },
   });
+}
+
+/**
+ * The device's storage of a new player who has seen the opening story, so the story does not take the home
+ * screen in tests of other pages. `now` defaults to the harness clock's start.
+ */
+export function pastOpeningStory(now = Date.UTC(2024, 0, 1, 12)): Record<string, string> {
+  const d = createPlayerBaseData(now);
+  d.guideInfo.gameShow = true;
+  return { PlayerBaseData: JSON.stringify(d) };
 }
 
 export const sceneName = (): string | undefined => director.getScene()?.name;

@@ -5,7 +5,7 @@ import { director, type Node, ProgressBar } from '../../../src/engine';
 import { createHeadlessEngine } from '../../../src/engine/testing';
 import { SubscribeMessage } from '../../../src/home/SubscribeMessage/SubscribeMessage';
 import { buildStartScene } from '../../../src/StartScene.layout';
-import { sceneName, startGame, stepUntil } from './helpers';
+import { pastOpeningStory, sceneName, startGame, stepUntil } from './helpers';
 
 /** World-space box of a node's own rect. */
 const box = (n: Node) => n.getBoundingBoxToWorld();
@@ -40,7 +40,7 @@ describe('loading bar', () => {
 
 describe('subscribe-message prompt', () => {
   it('starts off under the home root; shown, it sits at the lower left and its button answers', () => {
-    const g = startGame();
+    const g = startGame({ storage: pastOpeningStory() });
     stepUntil(g, () => sceneName() === 'game');
     g.step(2);
     const node = g.find('Canvas/HomeRoot/SubscribeMessage')!;

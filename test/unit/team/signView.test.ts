@@ -3,8 +3,8 @@ import { Button, Label, Sprite } from '../../../src/engine';
 import type { HeadlessGame } from '../../../src/engine/testing';
 import { Global } from '../../../src/global/Global';
 import type { SignData } from '../../../src/global/persistence';
-import { buildSignView } from '../../../src/home/SignView/SignView.layout';
-import { fakeVideos, gold, homeRoot, inGame, MORNING, saved, signRollover } from './helpers';
+import { SignView } from '../../../src/home/SignView/SignView';
+import { fakeVideos, gold, homePage, inGame, MORNING, saved, signRollover } from './helpers';
 
 const HOUR = 3_600_000;
 const ROW = [
@@ -23,7 +23,7 @@ function open(sign: Partial<SignData> = {}, now = MORNING) {
   const g = inGame(now);
   Object.assign(Global.playerBaseData.signData, sign);
   const videos = fakeVideos();
-  const view = buildSignView(homeRoot(g));
+  const view = homePage(g, SignView);
   view.showSignView();
   g.runFor(0.3);
   return { g, view, videos, d: Global.playerBaseData.signData };

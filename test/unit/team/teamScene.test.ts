@@ -5,8 +5,8 @@ import { Global } from '../../../src/global/Global';
 import { Util } from '../../../src/global/Util';
 import { buildRoleDetailView } from '../../../src/home/RoleDetailView/RoleDetailView.layout';
 import { levelUpCost } from '../../../src/home/roleLevels';
-import { buildTeamScene } from '../../../src/home/TeamScene/TeamScene.layout';
-import { gold, homeRoot, inGame, saved } from './helpers';
+import { TeamScene } from '../../../src/home/TeamScene/TeamScene';
+import { gold, homePage, homeRoot, inGame, saved } from './helpers';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -25,7 +25,7 @@ function openTeam(setUp: (d: typeof Global.playerBaseData) => void = () => {}) {
   d.usingHumanRoles = [0, 1, 2];
   d.gold = 1000;
   setUp(d);
-  const team = buildTeamScene(homeRoot(g));
+  const team = homePage(g, TeamScene);
   Util.showNodeFadeIn(team.node);
   g.runFor(0.3);
   return { g, team, d };

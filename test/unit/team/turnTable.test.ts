@@ -5,8 +5,7 @@ import { Global } from '../../../src/global/Global';
 import { PlatformApi } from '../../../src/global/PlatformApi';
 import type { TurnTableData } from '../../../src/global/persistence';
 import { TurnTableView } from '../../../src/turntable/TurnTableView/TurnTableView';
-import { buildTurnTableView } from '../../../src/turntable/TurnTableView/TurnTableView.layout';
-import { fakeVideos, gold, homeRoot, inGame, saved } from './helpers';
+import { fakeVideos, gold, homePage, inGame, saved } from './helpers';
 
 const P = 'Canvas/HomeRoot/TurnTableView';
 const C = `${P}/Content`;
@@ -19,7 +18,7 @@ function open(state: Partial<TurnTableData> = {}) {
   const g = inGame();
   Object.assign(Global.playerBaseData.turnTableData, state);
   const videos = fakeVideos();
-  const view = buildTurnTableView(homeRoot(g));
+  const view = homePage(g, TurnTableView);
   view.showTurnTable();
   g.runFor(0.3);
   return { g, view, videos, d: Global.playerBaseData.turnTableData };
