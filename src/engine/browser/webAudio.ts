@@ -265,7 +265,9 @@ export class WebAudioBackend implements AudioBackend {
 
   /** A clip finished in idle time: the voices waiting for it start from its beginning, unless paused. */
   private made(recipe: SoundRecipe, samples: Float32Array): void {
-    const ctx = this.ctx;
+    // A clip may finish before anything has made the context; dropping it would leave its waiting voices
+    // silent for good, so the context is made here (it stays suspended until the first gesture).
+    const ctx = this.context();
     if (!ctx) return;
     const buffer = this.keep(ctx, recipe, samples);
     for (const [handle, voice] of this.voices) {
