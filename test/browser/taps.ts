@@ -1,0 +1,65 @@
+// A player's taps on the built game, aimed through the page's test hook (`?e2e`): a node's centre in design
+// space is turned into a point on the canvas, where the game fits its 750 × 1624 design in the middle.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+export const DESIGN = { width: 750, height: 1624 };
+
+/** What the page's `?e2e` hook answers; paths are node paths from the scene root ("Canvas/HomeRoot/..."). */
+export interface E2EHook {
+  centreOf(path: string): { x: number; y: number } | null;
+  textOf(path: string): string | null;
+  shownTextOf(path: string): string | null;
+  lastTouched(): string | null;
+  sceneName(): string | null;
+  errors(): string[];
+}
+
+type Query = 'centreOf' | 'textOf' | 'shownTextOf';
+
+function ask<T>(page: Page, what: Query, path: string): Promise<T> {
+  return page.evaluate(([w, p]) => (window as any).__e2e[w as string](p), [what, path] as const) as Promise<T>;
+}
+
+export const centreOf = (page: Page, path: string) => ask<{ x: number; y: number } | null>(page, 'centreOf', path);
+export const textOf = (page: Page, path: string) => ask<string | null>(page, 'textOf', path);
+export const lastTouched = (page: Page) => page.evaluate(() => ((window as any).__e2e as E2EHook).lastTouched());
+export const gameErrors = (page: Page) => page.evaluate(() => ((window as any).__e2e as E2EHook).errors());
+
+/** A design-space point (x from the left, y up from the bottom) as a point on the page. */
+export async function toPage(page: Page, design: { x: number; y: number }): Promise<{ x: number; y: number }> {
+  const box = await page.locator('#GameCanvas').boundingBox();
+  if (!box) throw new Error('no game canvas on the page');
+  const scale = Math.min(box.width / DESIGN.width, box.height / DESIGN.height);
+  const left = box.x + (box.width - DESIGN.width * scale) / 2;
+  const top = box.y + (box.height - DESIGN.height * scale) / 2;
+  return { x: left + design.x * scale, y: top + (DESIGN.height - design.y) * scale };
+}
+
+/** A tap at a node's centre; throws when the node is not in the scene. */
+export async function tap(page: Page, path: string): Promise<void> {
+  const centre = await centreOf(page, path);
+  if (!centre) throw new Error(`nothing at ${path}`);
+  const at = await toPage(page, centre);
+  await page.mouse.click(at.x, at.y);
+}
+
+/**
+ * A tap that must land on that very node, not on a panel over it; waits for the game's next frames to
+ * take it, which a loaded machine may be slow to draw.
+ */
+export async function tapHits(page: Page, path: string, ms = 3000): Promise<void> {
+  await tap(page, path);
+  await page
+    .waitForFunction((p) => ((window as any).__e2e as E2EHook).lastTouched() === p, path, { timeout: ms })
+    .catch(() => undefined);
+  expect(await lastTouched(page)).toBe(path);
+}
+
+/** Waits until a node is in the scene (built; it may still be inactive). */
+export async function waitForNode(page: Page, path: string, ms = 15_000): Promise<void> {
+  await page.waitForFunction((p) => ((window as any).__e2e as E2EHook).centreOf(p) !== null, path, {
+    timeout: ms,
+    polling: 100,
+  });
+}
