@@ -5,6 +5,7 @@
 import {
   Animation,
   AnimationClip,
+  type ComponentClass,
   log,
   type Node,
   ProgressBar,
@@ -81,13 +82,15 @@ export function attachBody(role: RoleBase, body: Node, skeletonPath: string): Sk
   }
   resources.load(skeletonPath, SkeletonData, (err, data) => {
     if (!skeleton.isValid) return;
+    // A pooled body may carry a later life's component by now: tell the one it has.
+    const unit = role.isValid ? role : (role.node.getComponent(role.constructor as ComponentClass<RoleBase>) ?? role);
     if (err || !data) {
       log.error(`unit ${role.node.name}: puppet ${skeletonPath} failed to load:`, err);
-      role.onBodyReady(false);
+      unit.onBodyReady(false);
       return;
     }
     skeleton.setSkeletonData(data as SkeletonData);
-    role.onBodyReady(true);
+    unit.onBodyReady(true);
   });
   return skeleton;
 }
