@@ -23,7 +23,6 @@ import { BattleEnd } from './BattleEnd';
 import { BattleProps } from './BattleProps';
 import type { GameResult } from './battleResult';
 import { showLevelScenery } from './battleScenery';
-import { UnitPool } from './UnitPool';
 import { BattleTimers } from './battleTimers';
 import { BulletLauncher } from './bullet/BulletLauncher';
 import type { CopterController } from './CopterController';
@@ -36,6 +35,7 @@ import type { LittleMapView } from './LittleMapView';
 import type { Obstacles } from './Obstacles';
 import type { RescueRoleView } from './RescueRoleView';
 import { ROAD_WIDTH } from './roadLayout';
+import { UnitPool } from './UnitPool';
 import { ZombieWaves } from './ZombieWaves';
 
 const OPENING_DELAY_MS = 100;

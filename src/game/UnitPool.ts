@@ -22,7 +22,7 @@ import {
   Sprite,
   type SpriteFrame,
 } from '../engine';
-import { RoleBase } from '../roles/RoleBase';
+import type { RoleBase } from '../roles/RoleBase';
 
 /** One node of a prefab as built, in depth-first order. */
 interface PristineNode {
