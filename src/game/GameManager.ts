@@ -287,6 +287,7 @@ export class GameManager extends Component implements RoleGameManager {
     this.camera.forgetFollow();
     this.gameTips?.hideZombieAppearScene();
     this.clearAllRoles();
+    this.unitPool.trim();
   }
 
   // ---- units ----

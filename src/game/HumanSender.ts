@@ -1,7 +1,7 @@
 // Food and the send cards: food grows with the battle clock up to the bus model's store, a tap on a card
 // pays its cost and a fighter steps out of the bus door 200 ms later (the door opens first). The first
 // sends of a new player run the send-soldier tutorial, which holds the battle until a card is tapped.
-import { log, type Node, tween } from '../engine';
+import { instantiate, log, type Node, tween } from '../engine';
 import type { HumanRoleConfig } from '../global/configs';
 import { RoleTypeEnum } from '../global/GameEnum';
 import { Global } from '../global/Global';
@@ -59,7 +59,7 @@ export class HumanSender {
         this.cardSlots.push(null);
         return;
       }
-      const node = gm.unitPool.take(prefab);
+      const node = instantiate(prefab);
       const card = node.getComponent(RoleCardView);
       if (!card) {
         log.error(`battle: prefab ${prefab.path} carries no RoleCardView; slot ${slot} left empty`);

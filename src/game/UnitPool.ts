@@ -105,6 +105,12 @@ function restore(node: Node, pristine: readonly PristineNode[], at: number): num
   return next;
 }
 
+/**
+ * Bodies kept per prefab once a battle has ended; a crowd beyond this is let go (the flood can pile up
+ * hundreds of one kind, and the pool would otherwise hold them for the whole session).
+ */
+const KEEP_PER_PREFAB = 60;
+
 export class UnitPool {
   private readonly free = new Map<string, Node[]>();
   private readonly pristine = new Map<string, PristineNode[]>();
@@ -117,13 +123,6 @@ export class UnitPool {
       if (node.isValid) return node;
     }
     return this.build(prefab);
-  }
-
-  /** Builds bodies ahead of need, so the spawns that take them build nothing. */
-  prewarm(prefab: Prefab, count: number): void {
-    let list = this.free.get(prefab.path);
-    if (!list) this.free.set(prefab.path, (list = []));
-    while (list.length < count) list.push(this.build(prefab));
   }
 
   /**
@@ -148,6 +147,11 @@ export class UnitPool {
     let list = this.free.get(path);
     if (!list) this.free.set(path, (list = []));
     list.push(node);
+  }
+
+  /** After a battle: each prefab keeps at most its share of bodies for the next one. */
+  trim(): void {
+    for (const list of this.free.values()) while (list.length > KEEP_PER_PREFAB) list.pop()!.destroy();
   }
 
   /** Bodies waiting, for tests and the bench. */
