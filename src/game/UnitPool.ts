@@ -18,6 +18,7 @@ import {
   log,
   type Node,
   type Prefab,
+  ProgressBar,
   Skeleton,
   Sprite,
   type SpriteFrame,
@@ -43,6 +44,8 @@ interface PristineNode {
   childCount: number;
   /** The sprite's frame as built (null without a sprite). */
   frame: SpriteFrame | null;
+  /** The bar's progress as built (NaN without a bar). */
+  progress: number;
 }
 
 function record(node: Node, out: PristineNode[]): void {
@@ -62,6 +65,7 @@ function record(node: Node, out: PristineNode[]): void {
     zIndex: node.zIndex,
     childCount: node.childrenCount,
     frame: node.getComponent(Sprite)?.spriteFrame ?? null,
+    progress: node.getComponent(ProgressBar)?.progress ?? Number.NaN,
   });
   for (const child of node.children) record(child, out);
 }
@@ -79,6 +83,8 @@ function restore(node: Node, pristine: readonly PristineNode[], at: number): num
   // Before the size: a new frame may set the node to the frame's size.
   if (sprite && sprite.spriteFrame !== p.frame) sprite.spriteFrame = p.frame;
   node.getComponent(Animation)?.stop();
+  const bar = node.getComponent(ProgressBar);
+  if (bar) bar.progress = p.progress;
   const skeleton = node.getComponent(Skeleton);
   if (skeleton) {
     skeleton.clearTracks();
