@@ -17,7 +17,7 @@ export { Event, EventCustom, type EventMap, EventTarget, type Listener } from '.
 export { game } from './game';
 export { getHost, type HostObjects, type HostRecord, type NativeReflection, resetHost, setHost } from './host';
 export { EventTouch, input, pickTouchTarget, type RawTouch, type TouchPhase } from './input';
-export { instantiate } from './instantiate';
+export { copyNodeLook, instantiate, type NodeLook } from './instantiate';
 export { type LogLevel, type LogLine, log } from './log';
 export { Color, clamp, clamp01, color, Mat23, packRgb, Rect, rect, rgbHex, Size, size, Vec2, v2 } from './math';
 export { Node, NodeEventType } from './Node';

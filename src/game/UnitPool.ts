@@ -12,11 +12,12 @@
 // takes over the prefab's bindings.
 import {
   Animation,
-  type Color,
   Component,
+  copyNodeLook,
   instantiate,
   log,
   type Node,
+  type NodeLook,
   type Prefab,
   ProgressBar,
   Skeleton,
@@ -26,20 +27,8 @@ import {
 import type { RoleBase } from '../roles/RoleBase';
 
 /** One node of a prefab as built, in depth-first order. */
-interface PristineNode {
-  x: number;
-  y: number;
-  angle: number;
-  scaleX: number;
-  scaleY: number;
-  anchorX: number;
-  anchorY: number;
-  width: number;
-  height: number;
-  opacity: number;
-  color: Color;
+interface PristineNode extends NodeLook {
   active: boolean;
-  zIndex: number;
   /** Children the prefab gave it; any beyond these were added during a life. */
   childCount: number;
   /** The sprite's frame as built (null without a sprite). */
@@ -94,14 +83,7 @@ function restore(node: Node, pristine: readonly PristineNode[], at: number): num
     skeleton.timeScale = 1;
     skeleton.paused = false;
   }
-  node.setPosition(p.x, p.y);
-  node.angle = p.angle;
-  node.setScale(p.scaleX, p.scaleY);
-  node.setAnchorPoint(p.anchorX, p.anchorY);
-  node.setContentSize(p.width, p.height);
-  node.opacity = p.opacity;
-  if (!node.color.equals(p.color)) node.color = p.color.clone();
-  node.zIndex = p.zIndex;
+  copyNodeLook(node, p);
   node.active = p.active;
   let next = at + 1;
   for (let i = 0; i < p.childCount && next >= 0; i++) {
