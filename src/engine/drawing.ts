@@ -9,6 +9,8 @@ export interface DrawingHooks {
   prepare(root: Node, done: () => void): void;
   /** Records that a mark was reached (the browser writes a `performance.mark`). */
   mark(name: string): void;
+  /** Runs `task` in the page's idle time (the browser's idle callbacks), soon even on a page never idle. */
+  idle?(task: () => void): void;
 }
 
 interface PendingMark {
@@ -19,6 +21,9 @@ interface PendingMark {
 let hooks: DrawingHooks | null = null;
 let pending: PendingMark[] = [];
 const reached: string[] = [];
+/** Idle work asked for since the last drawn frame: it is handed on only once a frame has drawn, so it never
+ * holds up the frame that first shows a screen. */
+let idleQueue: (() => void)[] = [];
 
 export function setDrawingHooks(h: DrawingHooks | null): void {
   hooks = h;
@@ -47,8 +52,23 @@ export function shownMarks(): readonly string[] {
   return reached;
 }
 
+/**
+ * Runs `task` when the page is idle, after the next drawn frame: for work a screen will need later (building
+ * a page before its first opening). Tasks run one per idle callback, in the order given. Headless there are
+ * no frames to protect: it runs on a later turn of the wall clock.
+ */
+export function whenIdle(task: () => void): void {
+  if (hooks?.idle) idleQueue.push(task);
+  else clock.setTimeout(task, 0);
+}
+
 /** Called by the frame loop right after a frame was drawn. */
 export function afterFrameDrawn(): void {
+  if (idleQueue.length > 0 && hooks?.idle) {
+    const queued = idleQueue;
+    idleQueue = [];
+    for (const task of queued) hooks.idle(task);
+  }
   if (pending.length === 0) return;
   const still: PendingMark[] = [];
   for (const p of pending) {
@@ -65,5 +85,6 @@ export function afterFrameDrawn(): void {
 
 export function resetDrawing(): void {
   pending = [];
+  idleQueue = [];
   reached.length = 0;
 }
