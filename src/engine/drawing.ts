@@ -2,6 +2,7 @@
 // time, and leave a timing mark once a node is first seen on screen. Headless there is no drawing side:
 // preparing completes on a later turn and marks are only recorded.
 import { clock } from './clock';
+import { director } from './director';
 import type { Node } from './Node';
 
 export interface DrawingHooks {
@@ -24,6 +25,8 @@ const reached: string[] = [];
 /** Idle work asked for since the last drawn frame: it is handed on only once a frame has drawn, so it never
  * holds up the frame that first shows a screen. */
 let idleQueue: (() => void)[] = [];
+/** Headless: whether the end of the next frame will hand the queue to the wall clock. */
+let waitingForFrame = false;
 
 export function setDrawingHooks(h: DrawingHooks | null): void {
   hooks = h;
@@ -54,12 +57,20 @@ export function shownMarks(): readonly string[] {
 
 /**
  * Runs `task` when the page is idle, after the next drawn frame: for work a screen will need later (building
- * a page before its first opening). Tasks run one per idle callback, in the order given. Headless there are
- * no frames to protect: it runs on a later turn of the wall clock.
+ * a page before its first opening). Tasks run one per idle callback, in the order given. Headless, where no
+ * page is ever busy, they run on the wall clock's next turn after the next frame.
  */
 export function whenIdle(task: () => void): void {
-  if (hooks?.idle) idleQueue.push(task);
-  else clock.setTimeout(task, 0);
+  idleQueue.push(task);
+  if (hooks?.idle || waitingForFrame) return;
+  waitingForFrame = true;
+  director.once('after-draw', () => {
+    waitingForFrame = false;
+    if (hooks?.idle) return;
+    const queued = idleQueue;
+    idleQueue = [];
+    for (const t of queued) clock.setTimeout(t, 0);
+  });
 }
 
 /** Called by the frame loop right after a frame was drawn. */
@@ -86,5 +97,6 @@ export function afterFrameDrawn(): void {
 export function resetDrawing(): void {
   pending = [];
   idleQueue = [];
+  waitingForFrame = false;
   reached.length = 0;
 }
