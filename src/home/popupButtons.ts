@@ -1,20 +1,31 @@
-// The popups' usual parts: the shell (a full-screen root, the dimming "Mask" that swallows taps and the
-// "Content" the popup animations scale, on its cream panel), a button with its picture and an outlined text
-// on it, and the round close button.
-import { BlockInputEvents, type Button, color, type Node } from '../engine';
-import { attach, button, FULL_SCREEN, label, node, sprite } from '../layout';
+// The popups' usual parts, for the home, battle and base pages alike: the two text colours of art.md (light
+// text outlined dark), a button with its picture and an outlined text on it, the shell (a full-screen root,
+// the dimming "Mask" that swallows taps and the "Content" the popup animations scale, on its cream panel)
+// and the round close button.
+import { BlockInputEvents, type Button, type Color, color, type Label, type Node } from '../engine';
+import { attach, button, FULL_SCREEN, label, node, type Size2, sprite } from '../layout';
 
-const WHITE = color(255, 255, 255);
-const OUTLINE = color(40, 30, 20);
+export const WHITE = color(255, 255, 255);
+export const DARK = color(43, 33, 24);
 
-/** The button pictures by colour, each with its own size. */
+/**
+ * The coloured button pictures, each with its own size; their text outline is a shade darker than DARK,
+ * as the result and level pages were drawn with it.
+ */
+const COLOURED_OUTLINE = color(40, 30, 20);
 const BUTTON_PICTURES = {
-  orange: { path: 'main/game_over/btn_bg1', frame: { width: 260, height: 96 } },
-  green: { path: 'main/game_over/btn_bg2', frame: { width: 260, height: 96 } },
-  blue: { path: 'main/home/btn_blue_small', frame: { width: 180, height: 72 } },
+  orange: { path: 'main/game_over/btn_bg1', frame: { width: 260, height: 96 }, outline: COLOURED_OUTLINE },
+  green: { path: 'main/game_over/btn_bg2', frame: { width: 260, height: 96 }, outline: COLOURED_OUTLINE },
+  blue: { path: 'main/home/btn_blue_small', frame: { width: 180, height: 72 }, outline: COLOURED_OUTLINE },
 } as const;
 
 export type ButtonColour = keyof typeof BUTTON_PICTURES;
+
+/**
+ * A button's picture: one of the coloured ones, a resource path ("main/start_game/btn_upgrade"; a path has a
+ * slash, a colour none), or a path with the picture's own size or nine-slice drawing.
+ */
+export type ButtonPicture = ButtonColour | `${string}/${string}` | { path: string; frame?: Size2; type?: 'sliced' };
 
 export interface TextButtonOptions {
   name: string;
@@ -23,18 +34,49 @@ export interface TextButtonOptions {
   y?: number;
   width: number;
   height: number;
-  colour: ButtonColour;
+  picture: ButtonPicture;
   text: string;
   fontSize?: number;
+  /** The text's outline: the coloured picture's own, else DARK. */
+  outlineColor?: Color;
+  outlineWidth?: number;
+  /** The picture node's name, "bg" unless a page names it otherwise. */
+  pictureName?: string;
   onClick: () => void;
 }
 
-export function textButton(o: TextButtonOptions): Button {
-  const { name, parent, x, y, width, height, colour, text, fontSize = 34, onClick } = o;
-  const b = button({ name, parent, x, y, width, height, onClick });
-  sprite({ name: 'bg', parent: b.node, width, height, ...BUTTON_PICTURES[colour] });
-  label({ name: 'Label', parent: b.node, string: text, fontSize, color: WHITE, outlineColor: OUTLINE });
-  return b;
+/** The team, sign-in and wheel pages' buttons: the picture named "Background", the text outlined thicker. */
+export const PANEL_BUTTON = { pictureName: 'Background', outlineWidth: 3 } as const;
+
+interface PictureLook {
+  path: string;
+  frame?: Size2;
+  type?: 'sliced';
+  outline?: Color;
+}
+
+function lookOf(picture: ButtonPicture): PictureLook {
+  if (typeof picture !== 'string') return picture;
+  return Object.hasOwn(BUTTON_PICTURES, picture) ? BUTTON_PICTURES[picture as ButtonColour] : { path: picture };
+}
+
+/** A button: its picture at the button's size, then its text on a child "Label". */
+export function textButton(o: TextButtonOptions): { button: Button; label: Label } {
+  const { width, height } = o;
+  const b = button({ name: o.name, parent: o.parent, x: o.x, y: o.y, width, height, onClick: o.onClick });
+  const look = lookOf(o.picture);
+  const { path, frame, type = 'simple' } = look;
+  sprite({ name: o.pictureName ?? 'bg', parent: b.node, width, height, path, frame, type });
+  const text = label({
+    name: 'Label',
+    parent: b.node,
+    string: o.text,
+    fontSize: o.fontSize ?? 34,
+    color: WHITE,
+    outlineColor: o.outlineColor ?? look.outline ?? DARK,
+    outlineWidth: o.outlineWidth ?? 2,
+  });
+  return { button: b, label: text };
 }
 
 /** The full-screen "Mask" of a popup, dimmed to the opacity the popup animations fade it to. */

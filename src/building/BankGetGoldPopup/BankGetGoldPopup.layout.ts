@@ -1,7 +1,8 @@
 // The bank's confirmation popup: the amount and the one button that pays it.
 import type { Label, Node } from '../../engine';
+import { textButton } from '../../home/popupButtons';
 import { attach, label, sprite } from '../../layout';
-import { BROWN, popupShell, textButton } from '../parts.layout';
+import { BROWN, popupShell, SLICED_BUTTON } from '../parts.layout';
 import { BankGetGoldPopup } from './BankGetGoldPopup';
 
 export function buildBankGetGoldPopup(parent: Node, myGold: Label): BankGetGoldPopup {
@@ -13,8 +14,11 @@ export function buildBankGetGoldPopup(parent: Node, myGold: Label): BankGetGoldP
     name: 'BtnGet',
     parent: content,
     y: -150,
+    width: 240,
+    height: 90,
     text: '领 取',
-    look: 'green',
+    picture: SLICED_BUTTON.green,
+    fontSize: 32,
     onClick: () => view.onBtnGetClicked(),
   });
   const view = attach(root, BankGetGoldPopup, {

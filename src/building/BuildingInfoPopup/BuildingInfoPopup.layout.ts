@@ -2,8 +2,9 @@
 // income per hour, and the bottom buttons (0 build, 1 raise, 2 the top-level mark), with the smoke of a
 // build over the pictures.
 import { Animation, type AnimationClip, color, type Node } from '../../engine';
+import { textButton } from '../../home/popupButtons';
 import { attach, label, node, sprite } from '../../layout';
-import { BROWN, boxedText, closeButton, OUTLINE, popupShell, textButton, WHITE } from '../parts.layout';
+import { BROWN, boxedText, closeButton, OUTLINE, popupShell, SLICED_BUTTON, WHITE } from '../parts.layout';
 import { BuildingInfoPopup } from './BuildingInfoPopup';
 
 const LEVEL_PICTURE = { width: 210, height: 196 } as const;
@@ -84,8 +85,11 @@ export function buildBuildingInfoPopup(parent: Node, smoke: AnimationClip): Buil
   const build = textButton({
     name: 'BtnBuild',
     parent: bottom,
+    width: 240,
+    height: 90,
     text: '建造',
-    look: 'green',
+    picture: SLICED_BUTTON.green,
+    fontSize: 32,
     onClick: () => view.onBtnStartBuildClicked(),
   });
   build.button.node.active = false;
@@ -93,7 +97,10 @@ export function buildBuildingInfoPopup(parent: Node, smoke: AnimationClip): Buil
     name: 'BtnUpgrade',
     parent: bottom,
     width: 280,
+    height: 90,
     text: '',
+    picture: SLICED_BUTTON.orange,
+    fontSize: 32,
     onClick: () => view.onBtnUpgradeClicked(),
   });
   raise.button.node.active = false;

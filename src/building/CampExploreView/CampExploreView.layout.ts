@@ -1,10 +1,11 @@
 // The expedition panel at the foot of the camp screen (locked, ready and exploring states with the
 // countdown), its choice popup with one row per kind, and the reward popup.
 import { color, type Node } from '../../engine';
+import { textButton } from '../../home/popupButtons';
 import { attach, button, label, node, sprite } from '../../layout';
 import { CampExploreItemView } from '../CampExploreItemView/CampExploreItemView';
 import { CampExploreRewardView } from '../CampExploreRewardView/CampExploreRewardView';
-import { BROWN, claimButtons, closeButton, OUTLINE, popupShell, textButton, WHITE } from '../parts.layout';
+import { BROWN, claimButtons, closeButton, OUTLINE, popupShell, SLICED_BUTTON, WHITE } from '../parts.layout';
 import { CampExploreView } from './CampExploreView';
 
 function itemRow(parent: Node, k: number): CampExploreItemView {
@@ -152,6 +153,7 @@ export function buildCampExploreView(parent: Node, y: number, popupParent: Node)
     width: 150,
     height: 70,
     text: '探索',
+    picture: SLICED_BUTTON.orange,
     fontSize: 28,
     onClick: () => view.onBtnExploreClicked(),
   });

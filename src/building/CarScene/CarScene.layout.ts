@@ -1,8 +1,9 @@
 // The garage page: gold and survivors at the top, the bus on its stand with name, description and level,
 // the five stat rows with their placeholders, and the raise button with its price.
 import { Animation, AnimationClip, color, type Node, Skeleton, tween } from '../../engine';
+import { textButton } from '../../home/popupButtons';
 import { attach, FULL_SCREEN, label, node, sprite } from '../../layout';
-import { BROWN, bar, boxedText, counter, OUTLINE, returnButton, textButton, WHITE } from '../parts.layout';
+import { BROWN, bar, boxedText, counter, OUTLINE, returnButton, SLICED_BUTTON, WHITE } from '../parts.layout';
 import { CarScene } from './CarScene';
 
 const ROWS = [
@@ -124,6 +125,8 @@ export function buildCarScene(parent: Node | null = null): CarScene {
     width: 320,
     height: 100,
     text: '110',
+    picture: SLICED_BUTTON.orange,
+    fontSize: 32,
     onClick: () => view.onBtnUpgradeClicked(),
   });
   raise.label.node.x = 24;
