@@ -1,8 +1,8 @@
-// Layout pieces every base page repeats: a popup shell with its "Mask" and "Content", the nine-sliced
-// button pictures, a bar, and the small coin-and-counter row of the page headers.
+// Layout pieces every base page repeats: the nine-sliced button pictures, a bar, and the small
+// coin-and-counter row of the page headers.
 import { type Button, color, type Label, type Node, ProgressBar, type Sprite } from '../engine';
-import { popupMask, textButton } from '../home/popupButtons';
-import { attach, button, FULL_SCREEN, type LabelOptions, label, node, sprite } from '../layout';
+import { textButton } from '../home/popupButtons';
+import { attach, button, type LabelOptions, label, node, sprite } from '../layout';
 
 export const WHITE = color(255, 255, 255);
 export const BROWN = color(122, 74, 33);
@@ -14,22 +14,6 @@ export const SLICED_BUTTON = {
   green: { path: 'main/game_over/btn_bg2', type: 'sliced' },
   blue: { path: 'main/home/btn_blue_small', type: 'sliced' },
 } as const;
-
-/** A full-screen popup root (switched off), its input-blocking "Mask" and a "Content" with a panel. */
-export function popupShell(parent: Node | null, name: string, size: { width: number; height: number }) {
-  const root = node({ name, parent, ...FULL_SCREEN, active: false });
-  popupMask(root);
-  const content = node({ name: 'Content', parent: root, ...size });
-  sprite({ name: 'bg', parent: content, ...size, path: 'map/building/popup_bg', type: 'sliced' });
-  return { root, content };
-}
-
-/** A close cross at the popup's top right. */
-export function closeButton(parent: Node, x: number, y: number, onClick: () => void): Button {
-  const b = button({ name: 'BtnClose', parent, x, y, width: 72, height: 72, onClick });
-  sprite({ name: 'picture', parent: b.node, width: 72, height: 72, path: 'main/turn_table/btn_close' });
-  return b;
-}
 
 export interface BarOptions {
   name: string;

@@ -93,51 +93,52 @@ export function popupMask(root: Node): Node {
   return mask.node;
 }
 
+/** A full-screen popup root, switched off until it opens, with its "Mask" that takes every touch behind it. */
+export function popupRoot(name: string, parent: Node | null): Node {
+  const root = node({ name, parent, ...FULL_SCREEN, active: false });
+  popupMask(root);
+  return root;
+}
+
 export interface PopupShellOptions {
   name: string;
   parent: Node | null;
-  /** The content's size; with `panel`, the cream panel fills it. */
+  /** The content's size; the cream panel fills it. */
   width: number;
   height: number;
-  panel?: boolean;
+  /** The content's height over the centre, 40 unless given. */
+  y?: number;
+  /** The cream panel: drawn at its own size (the default), nine-sliced to the content's, or none. */
+  panel?: 'framed' | 'sliced' | false;
 }
 
-/** A popup's root (inactive until it opens), its "Mask" and its "Content", a little above the centre. */
+/** A popup's root and "Mask", and its "Content" on the cream panel. */
 export function popupShell(o: PopupShellOptions): { root: Node; content: Node } {
-  const root = node({ name: o.name, parent: o.parent, ...FULL_SCREEN, active: false });
-  popupMask(root);
-  const content = node({ name: 'Content', parent: root, y: 40, width: o.width, height: o.height });
-  if (o.panel !== false) {
-    sprite({
-      name: 'bg',
-      parent: content,
-      width: o.width,
-      height: o.height,
-      path: 'map/building/popup_bg',
-      frame: { width: 660, height: 760 },
-    });
+  const { width, height, panel = 'framed' } = o;
+  const root = popupRoot(o.name, o.parent);
+  const content = node({ name: 'Content', parent: root, y: o.y ?? 40, width, height });
+  if (panel) {
+    const look = panel === 'sliced' ? { type: 'sliced' as const } : { frame: { width: 660, height: 760 } };
+    sprite({ name: 'bg', parent: content, width, height, path: 'map/building/popup_bg', ...look });
   }
   return { root, content };
 }
 
-export function closeButton(o: { parent: Node; x: number; y: number; onClick: () => void }): Button {
-  const close = button({
-    name: 'BtnClose',
-    parent: o.parent,
-    x: o.x,
-    y: o.y,
-    width: 80,
-    height: 80,
-    onClick: o.onClick,
-  });
-  sprite({
-    name: 'picture',
-    parent: close.node,
-    width: 80,
-    height: 80,
-    path: 'main/turn_table/btn_close',
-    frame: { width: 72, height: 72 },
-  });
+export interface CloseButtonOptions {
+  parent: Node;
+  x: number;
+  y: number;
+  /** The button's side, 80 unless given; the cross fills it. */
+  size?: number;
+  onClick: () => void;
+}
+
+/** The round close cross at a popup's top right. */
+export function closeButton(o: CloseButtonOptions): Button {
+  const { parent, x, y, size = 80, onClick } = o;
+  const close = button({ name: 'BtnClose', parent, x, y, width: size, height: size, onClick });
+  const frame = { width: 72, height: 72 };
+  sprite({ name: 'picture', parent: close.node, width: size, height: size, path: 'main/turn_table/btn_close', frame });
   return close;
 }
 

@@ -2,9 +2,9 @@
 // income per hour, and the bottom buttons (0 build, 1 raise, 2 the top-level mark), with the smoke of a
 // build over the pictures.
 import { Animation, type AnimationClip, color, type Node } from '../../engine';
-import { textButton } from '../../home/popupButtons';
+import { closeButton, popupShell, textButton } from '../../home/popupButtons';
 import { attach, label, node, sprite } from '../../layout';
-import { BROWN, boxedText, closeButton, OUTLINE, popupShell, SLICED_BUTTON, WHITE } from '../parts.layout';
+import { BROWN, boxedText, OUTLINE, SLICED_BUTTON, WHITE } from '../parts.layout';
 import { BuildingInfoPopup } from './BuildingInfoPopup';
 
 const LEVEL_PICTURE = { width: 210, height: 196 } as const;
@@ -26,7 +26,14 @@ function levelPanel(parent: Node, name: string, x: number) {
 }
 
 export function buildBuildingInfoPopup(parent: Node, smoke: AnimationClip): BuildingInfoPopup {
-  const { root, content } = popupShell(parent, 'BuildingInfoPopup', { width: 660, height: 860 });
+  const { root, content } = popupShell({
+    name: 'BuildingInfoPopup',
+    parent,
+    width: 660,
+    height: 860,
+    y: 0,
+    panel: 'sliced',
+  });
   const name = sprite({
     name: 'Name',
     parent: content,
@@ -122,7 +129,7 @@ export function buildBuildingInfoPopup(parent: Node, smoke: AnimationClip): Buil
   smokeAnimation.on('finished', () => {
     smokeNode.node.active = false;
   });
-  const close = closeButton(content, 290, 390, () => view.onBtnCloseClicked());
+  const close = closeButton({ parent: content, x: 290, y: 390, size: 72, onClick: () => view.onBtnCloseClicked() });
   label({ name: 'Hint', parent: content, y: -390, string: '', fontSize: 20, color: WHITE, outlineColor: OUTLINE });
 
   const view = attach(root, BuildingInfoPopup, {

@@ -1,12 +1,19 @@
 // The popup that announces a finished construction: the building's name, its new level, and OK.
 import { color, type Node } from '../../engine';
-import { textButton } from '../../home/popupButtons';
+import { popupShell, textButton } from '../../home/popupButtons';
 import { attach, label, sprite } from '../../layout';
-import { BROWN, popupShell, SLICED_BUTTON } from '../parts.layout';
+import { BROWN, SLICED_BUTTON } from '../parts.layout';
 import { CampBuildCompletePopup } from './CampBuildCompletePopup';
 
 export function buildCampBuildCompletePopup(parent: Node): CampBuildCompletePopup {
-  const { root, content } = popupShell(parent, 'CampBuildCompletePopup', { width: 560, height: 480 });
+  const { root, content } = popupShell({
+    name: 'CampBuildCompletePopup',
+    parent,
+    width: 560,
+    height: 480,
+    y: 0,
+    panel: 'sliced',
+  });
   sprite({
     name: 'Light',
     parent: content,

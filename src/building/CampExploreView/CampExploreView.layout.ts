@@ -1,11 +1,11 @@
 // The expedition panel at the foot of the camp screen (locked, ready and exploring states with the
 // countdown), its choice popup with one row per kind, and the reward popup.
 import { color, type Node } from '../../engine';
-import { textButton } from '../../home/popupButtons';
+import { closeButton, popupShell, textButton } from '../../home/popupButtons';
 import { attach, button, label, node, sprite } from '../../layout';
 import { CampExploreItemView } from '../CampExploreItemView/CampExploreItemView';
 import { CampExploreRewardView } from '../CampExploreRewardView/CampExploreRewardView';
-import { BROWN, claimButtons, closeButton, OUTLINE, popupShell, SLICED_BUTTON, WHITE } from '../parts.layout';
+import { BROWN, claimButtons, OUTLINE, SLICED_BUTTON, WHITE } from '../parts.layout';
 import { CampExploreView } from './CampExploreView';
 
 function itemRow(parent: Node, k: number): CampExploreItemView {
@@ -56,7 +56,14 @@ function itemRow(parent: Node, k: number): CampExploreItemView {
 }
 
 function rewardPopup(parent: Node): CampExploreRewardView {
-  const { root, content } = popupShell(parent, 'CampExploreRewardView', { width: 600, height: 560 });
+  const { root, content } = popupShell({
+    name: 'CampExploreRewardView',
+    parent,
+    width: 600,
+    height: 560,
+    y: 0,
+    panel: 'sliced',
+  });
   label({ name: 'Title', parent: content, y: 220, string: '探索归来', fontSize: 44, color: color(60, 150, 60) });
   const name = label({ name: 'ExploreName', parent: content, y: 150, string: '', fontSize: 30, color: BROWN });
   const coin = sprite({
@@ -158,10 +165,17 @@ export function buildCampExploreView(parent: Node, y: number, popupParent: Node)
     onClick: () => view.onBtnExploreClicked(),
   });
 
-  const select = popupShell(popupParent, 'ExploreSelectView', { width: 640, height: 640 });
+  const select = popupShell({
+    name: 'ExploreSelectView',
+    parent: popupParent,
+    width: 640,
+    height: 640,
+    y: 0,
+    panel: 'sliced',
+  });
   label({ name: 'Title', parent: select.content, y: 280, string: '选择探索', fontSize: 40, color: BROWN });
   const items = [0, 1, 2].map((k) => itemRow(select.content, k));
-  closeButton(select.content, 290, 290, () => view.onBtnCloseClicked());
+  closeButton({ parent: select.content, x: 290, y: 290, size: 72, onClick: () => view.onBtnCloseClicked() });
   const reward = rewardPopup(popupParent);
 
   const view = attach(p, CampExploreView, {

@@ -1,8 +1,8 @@
 // The prize wheel: the rim lights, the wheel with its six sectors (sector k turned -60 x k, so a wheel angle
 // of 60 x k puts it under the light at the top), the countdown, the spin buttons and the bar of gifts.
 import { Animation, AnimationClip, type Node, ProgressBar, SpriteFrame } from '../../engine';
-import { PANEL_BUTTON, textButton } from '../../home/popupButtons';
-import { closeButton, DARK, outlinedLabel, popupRoot, WHITE } from '../../home/popupParts.layout';
+import { closeButton, PANEL_BUTTON, popupRoot, textButton } from '../../home/popupButtons';
+import { DARK, outlinedLabel, WHITE } from '../../home/popupParts.layout';
 import { attach, button, label, node, sprite } from '../../layout';
 import { LightBlink } from '../LightBlink';
 import { buildTurnTableResultPopup } from '../TurnTableResultPopup/TurnTableResultPopup.layout';
