@@ -1,12 +1,8 @@
 // Layout pieces every base page repeats: the nine-sliced button pictures, a bar, and the small
 // coin-and-counter row of the page headers.
-import { type Button, color, type Label, type Node, ProgressBar, type Sprite } from '../engine';
-import { textButton } from '../home/popupButtons';
+import { type Button, type Label, type Node, ProgressBar, type Sprite } from '../engine';
+import { DARK, textButton, WHITE } from '../home/popupButtons';
 import { attach, button, type LabelOptions, label, node, sprite } from '../layout';
-
-export const WHITE = color(255, 255, 255);
-export const BROWN = color(122, 74, 33);
-export const OUTLINE = color(43, 33, 24);
 
 /** The base pages' button pictures, nine-sliced to the button's size. */
 export const SLICED_BUTTON = {
@@ -57,7 +53,7 @@ export function counter(parent: Node, name: string, x: number, y: number, icon: 
   const row = node({ name, parent, x, y, width: 220, height: 60 });
   sprite({ name: 'bg', parent: row, x: 20, width: 200, height: 50, path: 'map/team_cars/bg_txt', type: 'sliced' });
   sprite({ name: 'icon', parent: row, x: -80, width: 60, height: 60, path: icon });
-  return label({ name: 'Label', parent: row, x: 30, string: '0', fontSize: 32, color: WHITE, outlineColor: OUTLINE });
+  return label({ name: 'Label', parent: row, x: 30, string: '0', fontSize: 32, color: WHITE, outlineColor: DARK });
 }
 
 /** The page's return arrow at the bottom left. */

@@ -1,12 +1,14 @@
-// The popups' usual parts, for the home, battle and base pages alike: the two text colours of art.md (light
-// text outlined dark), a button with its picture and an outlined text on it, the shell (a full-screen root,
-// the dimming "Mask" that swallows taps and the "Content" the popup animations scale, on its cream panel)
-// and the round close button.
+// The popups' usual parts, for the home, battle and base pages alike: the text colours of art.md (light text
+// outlined dark, brown on the cream panels), a button with its picture and an outlined text on it, the shell
+// (a full-screen root, the dimming "Mask" that swallows taps and the "Content" the popup animations scale, on
+// its cream panel), the round close button, the title ribbon and a white text outlined dark.
 import { BlockInputEvents, type Button, type Color, color, type Label, type Node } from '../engine';
 import { attach, button, FULL_SCREEN, label, node, type Size2, sprite } from '../layout';
 
 export const WHITE = color(255, 255, 255);
 export const DARK = color(43, 33, 24);
+/** The panels' own text, on their cream. */
+export const BROWN = color(122, 74, 33);
 
 /**
  * The coloured button pictures, each with its own size; their text outline is a shade darker than DARK,
@@ -154,4 +156,18 @@ export function popupTitle(content: Node, y: number, text: string): void {
     color: WHITE,
     outlineColor: color(110, 60, 30),
   });
+}
+
+export interface OutlinedLabelOptions {
+  name: string;
+  parent: Node;
+  x?: number;
+  y?: number;
+  string: string;
+  fontSize: number;
+}
+
+/** A white text with the dark outline, as on the coloured parts of the panels. */
+export function outlinedLabel(o: OutlinedLabelOptions): Label {
+  return label({ ...o, color: WHITE, outlineColor: DARK });
 }

@@ -1,8 +1,8 @@
 // The bank's confirmation popup: the amount and the one button that pays it.
 import type { Label, Node } from '../../engine';
-import { popupShell, textButton } from '../../home/popupButtons';
+import { BROWN, popupShell, textButton } from '../../home/popupButtons';
 import { attach, label, sprite } from '../../layout';
-import { BROWN, SLICED_BUTTON } from '../parts.layout';
+import { SLICED_BUTTON } from '../parts.layout';
 import { BankGetGoldPopup } from './BankGetGoldPopup';
 
 export function buildBankGetGoldPopup(parent: Node, myGold: Label): BankGetGoldPopup {

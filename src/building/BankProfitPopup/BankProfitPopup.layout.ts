@@ -1,9 +1,9 @@
 // The bank's choice popup: the amount, the doubled claim (a video) and, after 3 s, the plain claim.
 import type { Label, Node } from '../../engine';
-import { popupShell } from '../../home/popupButtons';
+import { BROWN, popupShell } from '../../home/popupButtons';
 import { attach, label, sprite } from '../../layout';
 import type { BankGetGoldPopup } from '../BankGetGoldPopup/BankGetGoldPopup';
-import { BROWN, claimButtons } from '../parts.layout';
+import { claimButtons } from '../parts.layout';
 import { BankProfitPopup } from './BankProfitPopup';
 
 export function buildBankProfitPopup(parent: Node, myGold: Label, confirm: BankGetGoldPopup): BankProfitPopup {

@@ -2,9 +2,9 @@
 // income per hour, and the bottom buttons (0 build, 1 raise, 2 the top-level mark), with the smoke of a
 // build over the pictures.
 import { Animation, type AnimationClip, color, type Node } from '../../engine';
-import { closeButton, popupShell, textButton } from '../../home/popupButtons';
+import { BROWN, closeButton, DARK, popupShell, textButton, WHITE } from '../../home/popupButtons';
 import { attach, label, node, sprite } from '../../layout';
-import { BROWN, boxedText, OUTLINE, SLICED_BUTTON, WHITE } from '../parts.layout';
+import { boxedText, SLICED_BUTTON } from '../parts.layout';
 import { BuildingInfoPopup } from './BuildingInfoPopup';
 
 const LEVEL_PICTURE = { width: 210, height: 196 } as const;
@@ -130,7 +130,7 @@ export function buildBuildingInfoPopup(parent: Node, smoke: AnimationClip): Buil
     smokeNode.node.active = false;
   });
   const close = closeButton({ parent: content, x: 290, y: 390, size: 72, onClick: () => view.onBtnCloseClicked() });
-  label({ name: 'Hint', parent: content, y: -390, string: '', fontSize: 20, color: WHITE, outlineColor: OUTLINE });
+  label({ name: 'Hint', parent: content, y: -390, string: '', fontSize: 20, color: WHITE, outlineColor: DARK });
 
   const view = attach(root, BuildingInfoPopup, {
     buildingNameSprite: name,

@@ -1,8 +1,8 @@
 // The popup that announces a finished construction: the building's name, its new level, and OK.
 import { color, type Node } from '../../engine';
-import { popupShell, textButton } from '../../home/popupButtons';
+import { BROWN, popupShell, textButton } from '../../home/popupButtons';
 import { attach, label, sprite } from '../../layout';
-import { BROWN, SLICED_BUTTON } from '../parts.layout';
+import { SLICED_BUTTON } from '../parts.layout';
 import { CampBuildCompletePopup } from './CampBuildCompletePopup';
 
 export function buildCampBuildCompletePopup(parent: Node): CampBuildCompletePopup {

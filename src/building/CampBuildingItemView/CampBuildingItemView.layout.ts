@@ -2,11 +2,11 @@
 // level badge, profit lines, construction bar and time, the description, and the build, raise and
 // speed-up buttons, each button with its "BlinkEffect".
 import { color, type Node } from '../../engine';
-import { textButton } from '../../home/popupButtons';
+import { BROWN, DARK, textButton, WHITE } from '../../home/popupButtons';
 import { attach, label, node, sprite } from '../../layout';
 import { buildingPicture } from '../baseRules';
 import type { CampBuildCompletePopup } from '../CampBuildCompletePopup/CampBuildCompletePopup';
-import { BROWN, bar, OUTLINE, SLICED_BUTTON, WHITE } from '../parts.layout';
+import { bar, SLICED_BUTTON } from '../parts.layout';
 import { CampBuildingItemView } from './CampBuildingItemView';
 
 /** The camp's names of the six buildings. */
@@ -47,7 +47,7 @@ export function buildCampBuildingItem(parent: Node, i: number, y: number, popup:
     string: '+0',
     fontSize: 26,
     color: color(255, 214, 64),
-    outlineColor: OUTLINE,
+    outlineColor: DARK,
   });
 
   const name = label({

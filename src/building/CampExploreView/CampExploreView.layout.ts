@@ -1,11 +1,11 @@
 // The expedition panel at the foot of the camp screen (locked, ready and exploring states with the
 // countdown), its choice popup with one row per kind, and the reward popup.
 import { color, type Node } from '../../engine';
-import { closeButton, popupShell, textButton } from '../../home/popupButtons';
+import { BROWN, closeButton, DARK, popupShell, textButton, WHITE } from '../../home/popupButtons';
 import { attach, button, label, node, sprite } from '../../layout';
 import { CampExploreItemView } from '../CampExploreItemView/CampExploreItemView';
 import { CampExploreRewardView } from '../CampExploreRewardView/CampExploreRewardView';
-import { BROWN, claimButtons, OUTLINE, SLICED_BUTTON, WHITE } from '../parts.layout';
+import { claimButtons, SLICED_BUTTON } from '../parts.layout';
 import { CampExploreView } from './CampExploreView';
 
 function itemRow(parent: Node, k: number): CampExploreItemView {
@@ -25,7 +25,7 @@ function itemRow(parent: Node, k: number): CampExploreItemView {
     string: '',
     fontSize: 32,
     color: WHITE,
-    outlineColor: OUTLINE,
+    outlineColor: DARK,
   });
   sprite({
     name: 'people',
@@ -130,7 +130,7 @@ export function buildCampExploreView(parent: Node, y: number, popupParent: Node)
     string: '探索',
     fontSize: 36,
     color: WHITE,
-    outlineColor: OUTLINE,
+    outlineColor: DARK,
   });
   const locked = node({ name: 'Locked', parent: p, x: 40, width: 400, height: 120 });
   label({
@@ -151,7 +151,7 @@ export function buildCampExploreView(parent: Node, y: number, popupParent: Node)
     string: '',
     fontSize: 36,
     color: color(255, 214, 64),
-    outlineColor: OUTLINE,
+    outlineColor: DARK,
   });
   textButton({
     name: 'BtnExplore',

@@ -2,8 +2,7 @@
 // offer it opens: both outlive the detail's own close, so neither may be its child.
 import { type Node, Skeleton } from '../../engine';
 import { attach, label, node, sprite } from '../../layout';
-import { closeButton, PANEL_BUTTON, popupRoot, textButton } from '../popupButtons';
-import { BROWN, DARK, WHITE } from '../popupParts.layout';
+import { BROWN, closeButton, DARK, PANEL_BUTTON, popupRoot, textButton, WHITE } from '../popupButtons';
 import { buildRoleChangeView } from '../RoleChangeView/RoleChangeView.layout';
 import { buildRoleFreeUpgradeView } from '../RoleFreeUpgradeView/RoleFreeUpgradeView.layout';
 import { levelUpGlow, starRow, statRows } from '../roleStats.layout';

@@ -2,8 +2,7 @@
 // video button and the give-up button that appears after 3 s.
 import { type Node, Skeleton } from '../../engine';
 import { attach, label, node, sprite } from '../../layout';
-import { PANEL_BUTTON, popupRoot, textButton } from '../popupButtons';
-import { DARK, WHITE } from '../popupParts.layout';
+import { DARK, PANEL_BUTTON, popupRoot, textButton, WHITE } from '../popupButtons';
 import { levelUpGlow, statRows } from '../roleStats.layout';
 import { RoleFreeUpgradeView } from './RoleFreeUpgradeView';
 

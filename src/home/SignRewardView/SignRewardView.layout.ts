@@ -1,8 +1,7 @@
 // The sign-in's reward popup: a gold row and three prop rows side by side, and the get button.
 import { Layout, type Node } from '../../engine';
 import { attach, label, node, sprite } from '../../layout';
-import { PANEL_BUTTON, popupRoot, textButton } from '../popupButtons';
-import { BROWN } from '../popupParts.layout';
+import { BROWN, PANEL_BUTTON, popupRoot, textButton } from '../popupButtons';
 import { SignRewardView } from './SignRewardView';
 
 const ROW = 150;

@@ -2,8 +2,7 @@
 // check box for the doubled claim and the three claim buttons, with the reward popup over it all.
 import { color, type Node, SpriteFrame } from '../../engine';
 import { attach, button, label, node, sprite } from '../../layout';
-import { closeButton, PANEL_BUTTON, popupRoot, textButton } from '../popupButtons';
-import { BROWN, DARK, WHITE } from '../popupParts.layout';
+import { BROWN, closeButton, DARK, PANEL_BUTTON, popupRoot, textButton, WHITE } from '../popupButtons';
 import { buildSignRewardView } from '../SignRewardView/SignRewardView.layout';
 import { SignView } from './SignView';
 import { signRewardOf } from './signRewards';

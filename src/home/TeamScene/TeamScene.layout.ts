@@ -3,8 +3,7 @@
 // free-upgrade offer over it all.
 import { BlockInputEvents, type Node, Skeleton } from '../../engine';
 import { attach, FULL_SCREEN, label, node, sprite } from '../../layout';
-import { PANEL_BUTTON, textButton } from '../popupButtons';
-import { BROWN, DARK, outlinedLabel, WHITE } from '../popupParts.layout';
+import { BROWN, DARK, outlinedLabel, PANEL_BUTTON, textButton, WHITE } from '../popupButtons';
 import { buildRoleDetailView } from '../RoleDetailView/RoleDetailView.layout';
 import { levelUpGlow, starRow, statRows } from '../roleStats.layout';
 import { TeamScene } from './TeamScene';

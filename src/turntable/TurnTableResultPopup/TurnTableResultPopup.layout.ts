@@ -1,7 +1,6 @@
 // The wheel's prize popup: the prize picture on a glow, its amount and the get button.
 import type { Node } from '../../engine';
-import { PANEL_BUTTON, popupRoot, textButton } from '../../home/popupButtons';
-import { DARK, WHITE } from '../../home/popupParts.layout';
+import { DARK, PANEL_BUTTON, popupRoot, textButton, WHITE } from '../../home/popupButtons';
 import { attach, label, node, sprite } from '../../layout';
 import { TurnTableResultPopup } from './TurnTableResultPopup';
 

@@ -1,8 +1,7 @@
 // The prize wheel: the rim lights, the wheel with its six sectors (sector k turned -60 x k, so a wheel angle
 // of 60 x k puts it under the light at the top), the countdown, the spin buttons and the bar of gifts.
 import { Animation, AnimationClip, type Node, ProgressBar, SpriteFrame } from '../../engine';
-import { closeButton, PANEL_BUTTON, popupRoot, textButton } from '../../home/popupButtons';
-import { DARK, outlinedLabel, WHITE } from '../../home/popupParts.layout';
+import { closeButton, DARK, outlinedLabel, PANEL_BUTTON, popupRoot, textButton, WHITE } from '../../home/popupButtons';
 import { attach, button, label, node, sprite } from '../../layout';
 import { LightBlink } from '../LightBlink';
 import { buildTurnTableResultPopup } from '../TurnTableResultPopup/TurnTableResultPopup.layout';
