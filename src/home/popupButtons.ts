@@ -27,7 +27,14 @@ export type ButtonColour = keyof typeof BUTTON_PICTURES;
  * A button's picture: one of the coloured ones, a resource path ("main/start_game/btn_upgrade"; a path has a
  * slash, a colour none), or a path with the picture's own size or nine-slice drawing.
  */
-export type ButtonPicture = ButtonColour | `${string}/${string}` | { path: string; frame?: Size2; type?: 'sliced' };
+export type ButtonPicture = ButtonColour | `${string}/${string}` | PictureLook;
+
+export interface PictureLook {
+  path: string;
+  /** The picture's own size, where it differs from the button's. */
+  frame?: Size2;
+  type?: 'sliced';
+}
 
 export interface TextButtonOptions {
   name: string;
@@ -50,14 +57,7 @@ export interface TextButtonOptions {
 /** The team, sign-in and wheel pages' buttons: the picture named "Background", the text outlined thicker. */
 export const PANEL_BUTTON = { pictureName: 'Background', outlineWidth: 3 } as const;
 
-interface PictureLook {
-  path: string;
-  frame?: Size2;
-  type?: 'sliced';
-  outline?: Color;
-}
-
-function lookOf(picture: ButtonPicture): PictureLook {
+function lookOf(picture: ButtonPicture): PictureLook & { outline?: Color } {
   if (typeof picture !== 'string') return picture;
   return Object.hasOwn(BUTTON_PICTURES, picture) ? BUTTON_PICTURES[picture as ButtonColour] : { path: picture };
 }
