@@ -1,64 +1,15 @@
-// Layout pieces every base page repeats: a popup shell with its "Mask" and "Content", a picture button
-// with a text, a bar, and the small coin-and-counter row of the page headers.
-import { type Button, color, type Label, type Node, ProgressBar, type Sprite } from '../engine';
-import { popupMask } from '../home/popupButtons';
-import { attach, button, FULL_SCREEN, type LabelOptions, label, node, sprite } from '../layout';
+// Layout pieces every base page repeats: the nine-sliced button pictures, a bar, and the small
+// coin-and-counter row of the page headers.
+import { type Button, type Label, type Node, ProgressBar, type Sprite } from '../engine';
+import { DARK, textButton, WHITE } from '../home/popupButtons';
+import { attach, button, type LabelOptions, label, node, sprite } from '../layout';
 
-export const WHITE = color(255, 255, 255);
-export const BROWN = color(122, 74, 33);
-export const OUTLINE = color(43, 33, 24);
-
-export const BUTTON_PICTURE = {
-  orange: 'main/game_over/btn_bg1',
-  green: 'main/game_over/btn_bg2',
-  blue: 'main/home/btn_blue_small',
+/** The base pages' button pictures, nine-sliced to the button's size. */
+export const SLICED_BUTTON = {
+  orange: { path: 'main/game_over/btn_bg1', type: 'sliced' },
+  green: { path: 'main/game_over/btn_bg2', type: 'sliced' },
+  blue: { path: 'main/home/btn_blue_small', type: 'sliced' },
 } as const;
-
-/** A full-screen popup root (switched off), its input-blocking "Mask" and a "Content" with a panel. */
-export function popupShell(parent: Node | null, name: string, size: { width: number; height: number }) {
-  const root = node({ name, parent, ...FULL_SCREEN, active: false });
-  popupMask(root);
-  const content = node({ name: 'Content', parent: root, ...size });
-  sprite({ name: 'bg', parent: content, ...size, path: 'map/building/popup_bg', type: 'sliced' });
-  return { root, content };
-}
-
-export interface TextButtonOptions {
-  name: string;
-  parent: Node;
-  x?: number;
-  y?: number;
-  width?: number;
-  height?: number;
-  text: string;
-  look?: keyof typeof BUTTON_PICTURE;
-  fontSize?: number;
-  onClick: () => void;
-}
-
-/** A button: its picture, then its text on a child "Label". */
-export function textButton(o: TextButtonOptions): { button: Button; label: Label } {
-  const width = o.width ?? 240;
-  const height = o.height ?? 90;
-  const b = button({ name: o.name, parent: o.parent, x: o.x, y: o.y, width, height, onClick: o.onClick });
-  sprite({ name: 'bg', parent: b.node, width, height, path: BUTTON_PICTURE[o.look ?? 'orange'], type: 'sliced' });
-  const l = label({
-    name: 'Label',
-    parent: b.node,
-    string: o.text,
-    fontSize: o.fontSize ?? 32,
-    color: WHITE,
-    outlineColor: OUTLINE,
-  });
-  return { button: b, label: l };
-}
-
-/** A close cross at the popup's top right. */
-export function closeButton(parent: Node, x: number, y: number, onClick: () => void): Button {
-  const b = button({ name: 'BtnClose', parent, x, y, width: 72, height: 72, onClick });
-  sprite({ name: 'picture', parent: b.node, width: 72, height: 72, path: 'main/turn_table/btn_close' });
-  return b;
-}
 
 export interface BarOptions {
   name: string;
@@ -102,7 +53,7 @@ export function counter(parent: Node, name: string, x: number, y: number, icon: 
   const row = node({ name, parent, x, y, width: 220, height: 60 });
   sprite({ name: 'bg', parent: row, x: 20, width: 200, height: 50, path: 'map/team_cars/bg_txt', type: 'sliced' });
   sprite({ name: 'icon', parent: row, x: -80, width: 60, height: 60, path: icon });
-  return label({ name: 'Label', parent: row, x: 30, string: '0', fontSize: 32, color: WHITE, outlineColor: OUTLINE });
+  return label({ name: 'Label', parent: row, x: 30, string: '0', fontSize: 32, color: WHITE, outlineColor: DARK });
 }
 
 /** The page's return arrow at the bottom left. */
@@ -114,7 +65,17 @@ export function returnButton(parent: Node, onClick: () => void, y = -720): Butto
 
 /** The doubled claim (a video) over the plain one; returns the plain button's node. */
 export function claimButtons(parent: Node, y: number, onDouble: () => void, onNormal: () => void): Node {
-  textButton({ name: 'BtnDouble', parent, y, width: 300, text: '双 倍 领 取', look: 'green', onClick: onDouble });
+  textButton({
+    name: 'BtnDouble',
+    parent,
+    y,
+    width: 300,
+    height: 90,
+    text: '双 倍 领 取',
+    picture: SLICED_BUTTON.green,
+    fontSize: 32,
+    onClick: onDouble,
+  });
   const normal = textButton({
     name: 'BtnNormal',
     parent,
@@ -122,7 +83,7 @@ export function claimButtons(parent: Node, y: number, onDouble: () => void, onNo
     width: 220,
     height: 70,
     text: '普 通 领 取',
-    look: 'blue',
+    picture: SLICED_BUTTON.blue,
     fontSize: 26,
     onClick: onNormal,
   });

@@ -2,8 +2,9 @@
 // night notice as a popup that holds the battle, and the flood's red overlay (which takes no touches).
 import { COPTER_BANNER_PATH } from '../art/puppets/index';
 import type { Node } from '../engine';
+import { textButton } from '../home/popupButtons';
 import { attach, FULL_SCREEN, label, node, skeleton, sprite } from '../layout';
-import { DARK, popupFrame, textButton, WHITE } from './battleWidgets.layout';
+import { DARK, popupFrame, WHITE } from './battleWidgets.layout';
 import { GameTips } from './GameTips';
 
 export function buildGameTips(parent: Node): GameTips {
@@ -67,7 +68,7 @@ export function buildGameTips(parent: Node): GameTips {
     y: -140,
     width: 240,
     height: 84,
-    path: 'main/game_over/btn_bg2',
+    picture: 'main/game_over/btn_bg2',
     text: '知 道 了',
     onClick: () => tips.onBtnCloseNightModeTips(),
   });

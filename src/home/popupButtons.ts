@@ -1,20 +1,40 @@
-// The popups' usual parts: the shell (a full-screen root, the dimming "Mask" that swallows taps and the
-// "Content" the popup animations scale, on its cream panel), a button with its picture and an outlined text
-// on it, and the round close button.
-import { BlockInputEvents, type Button, color, type Node } from '../engine';
-import { attach, button, FULL_SCREEN, label, node, sprite } from '../layout';
+// The popups' usual parts, for the home, battle and base pages alike: the text colours of art.md (light text
+// outlined dark, brown on the cream panels), a button with its picture and an outlined text on it, the shell
+// (a full-screen root, the dimming "Mask" that swallows taps and the "Content" the popup animations scale, on
+// its cream panel), the round close button, the title ribbon and a white text outlined dark.
+import { BlockInputEvents, type Button, type Color, color, type Label, type Node } from '../engine';
+import { attach, button, FULL_SCREEN, label, node, type Size2, sprite } from '../layout';
 
-const WHITE = color(255, 255, 255);
-const OUTLINE = color(40, 30, 20);
+export const WHITE = color(255, 255, 255);
+export const DARK = color(43, 33, 24);
+/** The panels' own text, on their cream. */
+export const BROWN = color(122, 74, 33);
 
-/** The button pictures by colour, each with its own size. */
+/**
+ * The coloured button pictures, each with its own size; their text outline is a shade darker than DARK,
+ * as the result and level pages were drawn with it.
+ */
+const COLOURED_OUTLINE = color(40, 30, 20);
 const BUTTON_PICTURES = {
-  orange: { path: 'main/game_over/btn_bg1', frame: { width: 260, height: 96 } },
-  green: { path: 'main/game_over/btn_bg2', frame: { width: 260, height: 96 } },
-  blue: { path: 'main/home/btn_blue_small', frame: { width: 180, height: 72 } },
+  orange: { path: 'main/game_over/btn_bg1', frame: { width: 260, height: 96 }, outline: COLOURED_OUTLINE },
+  green: { path: 'main/game_over/btn_bg2', frame: { width: 260, height: 96 }, outline: COLOURED_OUTLINE },
+  blue: { path: 'main/home/btn_blue_small', frame: { width: 180, height: 72 }, outline: COLOURED_OUTLINE },
 } as const;
 
 export type ButtonColour = keyof typeof BUTTON_PICTURES;
+
+/**
+ * A button's picture: one of the coloured ones, a resource path ("main/start_game/btn_upgrade"; a path has a
+ * slash, a colour none), or a path with the picture's own size or nine-slice drawing.
+ */
+export type ButtonPicture = ButtonColour | `${string}/${string}` | PictureLook;
+
+export interface PictureLook {
+  path: string;
+  /** The picture's own size, where it differs from the button's. */
+  frame?: Size2;
+  type?: 'sliced';
+}
 
 export interface TextButtonOptions {
   name: string;
@@ -23,18 +43,42 @@ export interface TextButtonOptions {
   y?: number;
   width: number;
   height: number;
-  colour: ButtonColour;
+  picture: ButtonPicture;
   text: string;
   fontSize?: number;
+  /** The text's outline: the coloured picture's own, else DARK. */
+  outlineColor?: Color;
+  outlineWidth?: number;
+  /** The picture node's name, "bg" unless a page names it otherwise. */
+  pictureName?: string;
   onClick: () => void;
 }
 
-export function textButton(o: TextButtonOptions): Button {
-  const { name, parent, x, y, width, height, colour, text, fontSize = 34, onClick } = o;
-  const b = button({ name, parent, x, y, width, height, onClick });
-  sprite({ name: 'bg', parent: b.node, width, height, ...BUTTON_PICTURES[colour] });
-  label({ name: 'Label', parent: b.node, string: text, fontSize, color: WHITE, outlineColor: OUTLINE });
-  return b;
+/** The team, sign-in and wheel pages' buttons: the picture named "Background", the text outlined thicker. */
+export const PANEL_BUTTON = { pictureName: 'Background', outlineWidth: 3 } as const;
+
+function lookOf(picture: ButtonPicture): PictureLook & { outline?: Color } {
+  if (typeof picture !== 'string') return picture;
+  return Object.hasOwn(BUTTON_PICTURES, picture) ? BUTTON_PICTURES[picture as ButtonColour] : { path: picture };
+}
+
+/** A button: its picture at the button's size, then its text on a child "Label". */
+export function textButton(o: TextButtonOptions): { button: Button; label: Label } {
+  const { width, height } = o;
+  const b = button({ name: o.name, parent: o.parent, x: o.x, y: o.y, width, height, onClick: o.onClick });
+  const look = lookOf(o.picture);
+  const { path, frame, type = 'simple' } = look;
+  sprite({ name: o.pictureName ?? 'bg', parent: b.node, width, height, path, frame, type });
+  const text = label({
+    name: 'Label',
+    parent: b.node,
+    string: o.text,
+    fontSize: o.fontSize ?? 34,
+    color: WHITE,
+    outlineColor: o.outlineColor ?? look.outline ?? DARK,
+    outlineWidth: o.outlineWidth ?? 2,
+  });
+  return { button: b, label: text };
 }
 
 /** The full-screen "Mask" of a popup, dimmed to the opacity the popup animations fade it to. */
@@ -51,51 +95,52 @@ export function popupMask(root: Node): Node {
   return mask.node;
 }
 
+/** A full-screen popup root, switched off until it opens, with its "Mask" that takes every touch behind it. */
+export function popupRoot(name: string, parent: Node | null): Node {
+  const root = node({ name, parent, ...FULL_SCREEN, active: false });
+  popupMask(root);
+  return root;
+}
+
 export interface PopupShellOptions {
   name: string;
   parent: Node | null;
-  /** The content's size; with `panel`, the cream panel fills it. */
+  /** The content's size; the cream panel fills it. */
   width: number;
   height: number;
-  panel?: boolean;
+  /** The content's height over the centre, 40 unless given. */
+  y?: number;
+  /** The cream panel: drawn at its own size (the default), nine-sliced to the content's, or none. */
+  panel?: 'framed' | 'sliced' | false;
 }
 
-/** A popup's root (inactive until it opens), its "Mask" and its "Content", a little above the centre. */
+/** A popup's root and "Mask", and its "Content" on the cream panel. */
 export function popupShell(o: PopupShellOptions): { root: Node; content: Node } {
-  const root = node({ name: o.name, parent: o.parent, ...FULL_SCREEN, active: false });
-  popupMask(root);
-  const content = node({ name: 'Content', parent: root, y: 40, width: o.width, height: o.height });
-  if (o.panel !== false) {
-    sprite({
-      name: 'bg',
-      parent: content,
-      width: o.width,
-      height: o.height,
-      path: 'map/building/popup_bg',
-      frame: { width: 660, height: 760 },
-    });
+  const { width, height, panel = 'framed' } = o;
+  const root = popupRoot(o.name, o.parent);
+  const content = node({ name: 'Content', parent: root, y: o.y ?? 40, width, height });
+  if (panel) {
+    const look = panel === 'sliced' ? { type: 'sliced' as const } : { frame: { width: 660, height: 760 } };
+    sprite({ name: 'bg', parent: content, width, height, path: 'map/building/popup_bg', ...look });
   }
   return { root, content };
 }
 
-export function closeButton(o: { parent: Node; x: number; y: number; onClick: () => void }): Button {
-  const close = button({
-    name: 'BtnClose',
-    parent: o.parent,
-    x: o.x,
-    y: o.y,
-    width: 80,
-    height: 80,
-    onClick: o.onClick,
-  });
-  sprite({
-    name: 'picture',
-    parent: close.node,
-    width: 80,
-    height: 80,
-    path: 'main/turn_table/btn_close',
-    frame: { width: 72, height: 72 },
-  });
+export interface CloseButtonOptions {
+  parent: Node;
+  x: number;
+  y: number;
+  /** The button's side, 80 unless given; the cross fills it. */
+  size?: number;
+  onClick: () => void;
+}
+
+/** The round close cross at a popup's top right. */
+export function closeButton(o: CloseButtonOptions): Button {
+  const { parent, x, y, size = 80, onClick } = o;
+  const close = button({ name: 'BtnClose', parent, x, y, width: size, height: size, onClick });
+  const frame = { width: 72, height: 72 };
+  sprite({ name: 'picture', parent: close.node, width: size, height: size, path: 'main/turn_table/btn_close', frame });
   return close;
 }
 
@@ -111,4 +156,18 @@ export function popupTitle(content: Node, y: number, text: string): void {
     color: WHITE,
     outlineColor: color(110, 60, 30),
   });
+}
+
+export interface OutlinedLabelOptions {
+  name: string;
+  parent: Node;
+  x?: number;
+  y?: number;
+  string: string;
+  fontSize: number;
+}
+
+/** A white text with the dark outline, as on the coloured parts of the panels. */
+export function outlinedLabel(o: OutlinedLabelOptions): Label {
+  return label({ ...o, color: WHITE, outlineColor: DARK });
 }

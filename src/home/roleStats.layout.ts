@@ -2,7 +2,7 @@
 // icon, the caption, the value and its gain per level in green; speed and food without a gain.
 import { Animation, AnimationClip, color, type Label, type Node } from '../engine';
 import { attach, label, node, sprite } from '../layout';
-import { BROWN } from './popupParts.layout';
+import { BROWN } from './popupButtons';
 
 const GREEN = color(60, 160, 60);
 const ROW_GAP = 56;

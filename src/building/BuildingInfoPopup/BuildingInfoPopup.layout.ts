@@ -2,8 +2,9 @@
 // income per hour, and the bottom buttons (0 build, 1 raise, 2 the top-level mark), with the smoke of a
 // build over the pictures.
 import { Animation, type AnimationClip, color, type Node } from '../../engine';
+import { BROWN, closeButton, DARK, popupShell, textButton, WHITE } from '../../home/popupButtons';
 import { attach, label, node, sprite } from '../../layout';
-import { BROWN, boxedText, closeButton, OUTLINE, popupShell, textButton, WHITE } from '../parts.layout';
+import { boxedText, SLICED_BUTTON } from '../parts.layout';
 import { BuildingInfoPopup } from './BuildingInfoPopup';
 
 const LEVEL_PICTURE = { width: 210, height: 196 } as const;
@@ -25,7 +26,14 @@ function levelPanel(parent: Node, name: string, x: number) {
 }
 
 export function buildBuildingInfoPopup(parent: Node, smoke: AnimationClip): BuildingInfoPopup {
-  const { root, content } = popupShell(parent, 'BuildingInfoPopup', { width: 660, height: 860 });
+  const { root, content } = popupShell({
+    name: 'BuildingInfoPopup',
+    parent,
+    width: 660,
+    height: 860,
+    y: 0,
+    panel: 'sliced',
+  });
   const name = sprite({
     name: 'Name',
     parent: content,
@@ -84,8 +92,11 @@ export function buildBuildingInfoPopup(parent: Node, smoke: AnimationClip): Buil
   const build = textButton({
     name: 'BtnBuild',
     parent: bottom,
+    width: 240,
+    height: 90,
     text: '建造',
-    look: 'green',
+    picture: SLICED_BUTTON.green,
+    fontSize: 32,
     onClick: () => view.onBtnStartBuildClicked(),
   });
   build.button.node.active = false;
@@ -93,7 +104,10 @@ export function buildBuildingInfoPopup(parent: Node, smoke: AnimationClip): Buil
     name: 'BtnUpgrade',
     parent: bottom,
     width: 280,
+    height: 90,
     text: '',
+    picture: SLICED_BUTTON.orange,
+    fontSize: 32,
     onClick: () => view.onBtnUpgradeClicked(),
   });
   raise.button.node.active = false;
@@ -115,8 +129,8 @@ export function buildBuildingInfoPopup(parent: Node, smoke: AnimationClip): Buil
   smokeAnimation.on('finished', () => {
     smokeNode.node.active = false;
   });
-  const close = closeButton(content, 290, 390, () => view.onBtnCloseClicked());
-  label({ name: 'Hint', parent: content, y: -390, string: '', fontSize: 20, color: WHITE, outlineColor: OUTLINE });
+  const close = closeButton({ parent: content, x: 290, y: 390, size: 72, onClick: () => view.onBtnCloseClicked() });
+  label({ name: 'Hint', parent: content, y: -390, string: '', fontSize: 20, color: WHITE, outlineColor: DARK });
 
   const view = attach(root, BuildingInfoPopup, {
     buildingNameSprite: name,

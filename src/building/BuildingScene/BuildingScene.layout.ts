@@ -2,12 +2,13 @@
 // order), the header with gold and stars, the return button, and the building and bank popups on top.
 import { Animation, AnimationClip, color, type Node, ProgressBar, SpriteFrame } from '../../engine';
 import { Global } from '../../global/Global';
+import { DARK, WHITE } from '../../home/popupButtons';
 import { attach, FULL_SCREEN, label, node, sprite } from '../../layout';
 import { buildBankGetGoldPopup } from '../BankGetGoldPopup/BankGetGoldPopup.layout';
 import { buildBankProfitPopup } from '../BankProfitPopup/BankProfitPopup.layout';
 import { BuildingIncome } from '../BuildingIncome/BuildingIncome';
 import { buildBuildingInfoPopup } from '../BuildingInfoPopup/BuildingInfoPopup.layout';
-import { counter, OUTLINE, returnButton, WHITE } from '../parts.layout';
+import { counter, returnButton } from '../parts.layout';
 import { BuildingScene } from './BuildingScene';
 
 /** The map picture's size; the drag limits follow from it. */
@@ -59,7 +60,7 @@ function lockMark(place: Node, stars: number): void {
     string: String(stars),
     fontSize: 30,
     color: WHITE,
-    outlineColor: OUTLINE,
+    outlineColor: DARK,
   });
 }
 
@@ -103,7 +104,7 @@ function incomeTicker(place: Node): void {
     string: '+0',
     fontSize: 30,
     color: color(255, 214, 64),
-    outlineColor: OUTLINE,
+    outlineColor: DARK,
   });
   const goldNumAnimation = attach(num, Animation, { defaultClip: new AnimationClip('rise', 0.8) });
   attach(root, BuildingIncome, { progressBar: bar, goldAnimation, goldNumAnimation, goldNumLabel: numLabel });
@@ -149,7 +150,7 @@ function buildPlace(map: Node, i: number): Node {
       type: 'sliced',
       active: false,
     });
-    label({ name: 'Label', parent: badge.node, string: 'Lv.1', fontSize: 24, color: WHITE, outlineColor: OUTLINE });
+    label({ name: 'Label', parent: badge.node, string: 'Lv.1', fontSize: 24, color: WHITE, outlineColor: DARK });
   }
   return place;
 }
@@ -166,7 +167,7 @@ function bankCounter(bank: Node): { node: Node; label: ReturnType<typeof label> 
     string: '0',
     fontSize: 32,
     color: WHITE,
-    outlineColor: OUTLINE,
+    outlineColor: DARK,
   });
   return { node: pop, label: l };
 }

@@ -1,11 +1,19 @@
 // The popup that announces a finished construction: the building's name, its new level, and OK.
 import { color, type Node } from '../../engine';
+import { BROWN, popupShell, textButton } from '../../home/popupButtons';
 import { attach, label, sprite } from '../../layout';
-import { BROWN, popupShell, textButton } from '../parts.layout';
+import { SLICED_BUTTON } from '../parts.layout';
 import { CampBuildCompletePopup } from './CampBuildCompletePopup';
 
 export function buildCampBuildCompletePopup(parent: Node): CampBuildCompletePopup {
-  const { root, content } = popupShell(parent, 'CampBuildCompletePopup', { width: 560, height: 480 });
+  const { root, content } = popupShell({
+    name: 'CampBuildCompletePopup',
+    parent,
+    width: 560,
+    height: 480,
+    y: 0,
+    panel: 'sliced',
+  });
   sprite({
     name: 'Light',
     parent: content,
@@ -22,8 +30,11 @@ export function buildCampBuildCompletePopup(parent: Node): CampBuildCompletePopu
     name: 'BtnOk',
     parent: content,
     y: -160,
+    width: 240,
+    height: 90,
     text: '确 认',
-    look: 'green',
+    picture: SLICED_BUTTON.green,
+    fontSize: 32,
     onClick: () => view.onBtnOkClicked(),
   });
   const view = attach(root, CampBuildCompletePopup, { buildNameLabel: name, lvLabel: lv });

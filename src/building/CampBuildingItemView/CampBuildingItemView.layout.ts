@@ -2,10 +2,11 @@
 // level badge, profit lines, construction bar and time, the description, and the build, raise and
 // speed-up buttons, each button with its "BlinkEffect".
 import { color, type Node } from '../../engine';
+import { BROWN, DARK, textButton, WHITE } from '../../home/popupButtons';
 import { attach, label, node, sprite } from '../../layout';
 import { buildingPicture } from '../baseRules';
 import type { CampBuildCompletePopup } from '../CampBuildCompletePopup/CampBuildCompletePopup';
-import { BROWN, bar, OUTLINE, textButton, WHITE } from '../parts.layout';
+import { bar, SLICED_BUTTON } from '../parts.layout';
 import { CampBuildingItemView } from './CampBuildingItemView';
 
 /** The camp's names of the six buildings. */
@@ -46,7 +47,7 @@ export function buildCampBuildingItem(parent: Node, i: number, y: number, popup:
     string: '+0',
     fontSize: 26,
     color: color(255, 214, 64),
-    outlineColor: OUTLINE,
+    outlineColor: DARK,
   });
 
   const name = label({
@@ -100,7 +101,7 @@ export function buildCampBuildingItem(parent: Node, i: number, y: number, popup:
     width: 150,
     height: 70,
     text: '建造',
-    look: 'green',
+    picture: SLICED_BUTTON.green,
     fontSize: 28,
     onClick: () => view.onBtnBuildClicked(),
   });
@@ -113,6 +114,7 @@ export function buildCampBuildingItem(parent: Node, i: number, y: number, popup:
     width: 170,
     height: 70,
     text: '',
+    picture: SLICED_BUTTON.orange,
     fontSize: 22,
     onClick: () => view.onBtnBuildClicked(),
   });
@@ -125,7 +127,7 @@ export function buildCampBuildingItem(parent: Node, i: number, y: number, popup:
     width: 150,
     height: 70,
     text: '加速',
-    look: 'blue',
+    picture: SLICED_BUTTON.blue,
     fontSize: 28,
     onClick: () => view.onBtnFastClicked(),
   });

@@ -1,10 +1,11 @@
 // The expedition panel at the foot of the camp screen (locked, ready and exploring states with the
 // countdown), its choice popup with one row per kind, and the reward popup.
 import { color, type Node } from '../../engine';
+import { BROWN, closeButton, DARK, popupShell, textButton, WHITE } from '../../home/popupButtons';
 import { attach, button, label, node, sprite } from '../../layout';
 import { CampExploreItemView } from '../CampExploreItemView/CampExploreItemView';
 import { CampExploreRewardView } from '../CampExploreRewardView/CampExploreRewardView';
-import { BROWN, claimButtons, closeButton, OUTLINE, popupShell, textButton, WHITE } from '../parts.layout';
+import { claimButtons, SLICED_BUTTON } from '../parts.layout';
 import { CampExploreView } from './CampExploreView';
 
 function itemRow(parent: Node, k: number): CampExploreItemView {
@@ -24,7 +25,7 @@ function itemRow(parent: Node, k: number): CampExploreItemView {
     string: '',
     fontSize: 32,
     color: WHITE,
-    outlineColor: OUTLINE,
+    outlineColor: DARK,
   });
   sprite({
     name: 'people',
@@ -55,7 +56,14 @@ function itemRow(parent: Node, k: number): CampExploreItemView {
 }
 
 function rewardPopup(parent: Node): CampExploreRewardView {
-  const { root, content } = popupShell(parent, 'CampExploreRewardView', { width: 600, height: 560 });
+  const { root, content } = popupShell({
+    name: 'CampExploreRewardView',
+    parent,
+    width: 600,
+    height: 560,
+    y: 0,
+    panel: 'sliced',
+  });
   label({ name: 'Title', parent: content, y: 220, string: '探索归来', fontSize: 44, color: color(60, 150, 60) });
   const name = label({ name: 'ExploreName', parent: content, y: 150, string: '', fontSize: 30, color: BROWN });
   const coin = sprite({
@@ -122,7 +130,7 @@ export function buildCampExploreView(parent: Node, y: number, popupParent: Node)
     string: '探索',
     fontSize: 36,
     color: WHITE,
-    outlineColor: OUTLINE,
+    outlineColor: DARK,
   });
   const locked = node({ name: 'Locked', parent: p, x: 40, width: 400, height: 120 });
   label({
@@ -143,7 +151,7 @@ export function buildCampExploreView(parent: Node, y: number, popupParent: Node)
     string: '',
     fontSize: 36,
     color: color(255, 214, 64),
-    outlineColor: OUTLINE,
+    outlineColor: DARK,
   });
   textButton({
     name: 'BtnExplore',
@@ -152,14 +160,22 @@ export function buildCampExploreView(parent: Node, y: number, popupParent: Node)
     width: 150,
     height: 70,
     text: '探索',
+    picture: SLICED_BUTTON.orange,
     fontSize: 28,
     onClick: () => view.onBtnExploreClicked(),
   });
 
-  const select = popupShell(popupParent, 'ExploreSelectView', { width: 640, height: 640 });
+  const select = popupShell({
+    name: 'ExploreSelectView',
+    parent: popupParent,
+    width: 640,
+    height: 640,
+    y: 0,
+    panel: 'sliced',
+  });
   label({ name: 'Title', parent: select.content, y: 280, string: '选择探索', fontSize: 40, color: BROWN });
   const items = [0, 1, 2].map((k) => itemRow(select.content, k));
-  closeButton(select.content, 290, 290, () => view.onBtnCloseClicked());
+  closeButton({ parent: select.content, x: 290, y: 290, size: 72, onClick: () => view.onBtnCloseClicked() });
   const reward = rewardPopup(popupParent);
 
   const view = attach(p, CampExploreView, {

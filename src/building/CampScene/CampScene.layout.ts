@@ -1,11 +1,12 @@
 // The camp screen: the collectable profit with its button, the six
 // building rows, the expedition panel, and the popups over them. No control of the game opens it.
 import { color, type Node } from '../../engine';
+import { DARK, textButton, WHITE } from '../../home/popupButtons';
 import { attach, FULL_SCREEN, label, node, sprite } from '../../layout';
 import { buildCampBuildCompletePopup } from '../CampBuildCompletePopup/CampBuildCompletePopup.layout';
 import { buildCampBuildingItem } from '../CampBuildingItemView/CampBuildingItemView.layout';
 import { buildCampExploreView } from '../CampExploreView/CampExploreView.layout';
-import { OUTLINE, returnButton, textButton, WHITE } from '../parts.layout';
+import { returnButton, SLICED_BUTTON } from '../parts.layout';
 import { CampScene } from './CampScene';
 
 const ROW_TOP = 470;
@@ -32,7 +33,7 @@ export function buildCampScene(parent: Node | null = null): CampScene {
     string: '0',
     fontSize: 40,
     color: color(255, 214, 64),
-    outlineColor: OUTLINE,
+    outlineColor: DARK,
   });
   const collect = textButton({
     name: 'BtnGet',
@@ -41,7 +42,7 @@ export function buildCampScene(parent: Node | null = null): CampScene {
     width: 160,
     height: 70,
     text: '领 取',
-    look: 'green',
+    picture: SLICED_BUTTON.green,
     fontSize: 28,
     onClick: () => view.onBtnGetRewardGold(),
   });

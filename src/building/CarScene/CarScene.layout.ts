@@ -1,8 +1,9 @@
 // The garage page: gold and survivors at the top, the bus on its stand with name, description and level,
 // the five stat rows with their placeholders, and the raise button with its price.
 import { Animation, AnimationClip, color, type Node, Skeleton, tween } from '../../engine';
+import { BROWN, DARK, textButton, WHITE } from '../../home/popupButtons';
 import { attach, FULL_SCREEN, label, node, sprite } from '../../layout';
-import { BROWN, bar, boxedText, counter, OUTLINE, returnButton, textButton, WHITE } from '../parts.layout';
+import { bar, boxedText, counter, returnButton, SLICED_BUTTON } from '../parts.layout';
 import { CarScene } from './CarScene';
 
 const ROWS = [
@@ -25,7 +26,7 @@ function statRow(parent: Node, i: number): void {
   label({ name: 'CurValueLabel', parent: row, x: 250, string: '0', fontSize: 32, color: BROWN });
   const tips = node({ name: 'AddValueTips', parent: row, x: 250, y: 0, width: 100, height: 40, opacity: 0 });
   const tipsHolder = node({ name: 'Float', parent: tips, y: 36, width: 100, height: 40 });
-  label({ name: 'Plus', parent: tipsHolder, x: -24, string: '+', fontSize: 30, color: GREEN, outlineColor: OUTLINE });
+  label({ name: 'Plus', parent: tipsHolder, x: -24, string: '+', fontSize: 30, color: GREEN, outlineColor: DARK });
   // The gain as a bare number, beside its plus sign.
   const gain = label({
     name: 'AddValueLabel',
@@ -35,7 +36,7 @@ function statRow(parent: Node, i: number): void {
     string: '0',
     fontSize: 30,
     color: GREEN,
-    outlineColor: OUTLINE,
+    outlineColor: DARK,
   });
   void gain;
   attach(tips, Animation, { defaultClip: new AnimationClip('gain', 1.4) });
@@ -79,7 +80,7 @@ export function buildCarScene(parent: Node | null = null): CarScene {
     string: '',
     fontSize: 44,
     color: WHITE,
-    outlineColor: OUTLINE,
+    outlineColor: DARK,
   });
   const levelRow = node({ name: 'Level', parent: stand, y: -215, width: 420, height: 50 });
   sprite({ name: 'lv', parent: levelRow, x: -180, width: 56, height: 36, path: 'map/team_cars/txt_lv' });
@@ -90,7 +91,7 @@ export function buildCarScene(parent: Node | null = null): CarScene {
     string: '1',
     fontSize: 36,
     color: WHITE,
-    outlineColor: OUTLINE,
+    outlineColor: DARK,
   });
   const levelBar = bar({ name: 'LevelBar', parent: levelRow, x: 70, width: 260, height: 28 });
 
@@ -124,6 +125,8 @@ export function buildCarScene(parent: Node | null = null): CarScene {
     width: 320,
     height: 100,
     text: '110',
+    picture: SLICED_BUTTON.orange,
+    fontSize: 32,
     onClick: () => view.onBtnUpgradeClicked(),
   });
   raise.label.node.x = 24;
@@ -135,7 +138,7 @@ export function buildCarScene(parent: Node | null = null): CarScene {
     string: '升 级',
     fontSize: 30,
     color: WHITE,
-    outlineColor: OUTLINE,
+    outlineColor: DARK,
   });
   const glow = sprite({
     name: 'LevelUp',

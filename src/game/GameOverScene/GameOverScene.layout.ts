@@ -123,7 +123,7 @@ function buildWinPanel(content: Node, view: () => GameOverScene) {
     y: -270,
     width: 380,
     height: 110,
-    colour: 'orange',
+    picture: 'orange',
     text: '三 倍 领 取',
     fontSize: 36,
     onClick: () => view().onBtnTrebleGetClicked(),
@@ -134,12 +134,12 @@ function buildWinPanel(content: Node, view: () => GameOverScene) {
     y: -400,
     width: 240,
     height: 84,
-    colour: 'green',
+    picture: 'green',
     text: '普 通 领 取',
     fontSize: 32,
     onClick: () => view().onBtnNormalGetClicked(),
   });
-  return { win, frame, stars, gold, population, normal: normal.node };
+  return { win, frame, stars, gold, population, normal: normal.button.node };
 }
 
 function buildLossPanel(content: Node, view: () => GameOverScene) {
@@ -161,7 +161,7 @@ function buildLossPanel(content: Node, view: () => GameOverScene) {
     parent: tips,
     width: 300,
     height: 104,
-    colour: 'orange',
+    picture: 'orange',
     text: '去 升 级',
     fontSize: 40,
     onClick: () => view().onBtnGoTeamClicked(),
@@ -176,7 +176,7 @@ function buildLossPanel(content: Node, view: () => GameOverScene) {
     y: -110,
     width: 180,
     height: 64,
-    colour: 'blue',
+    picture: 'blue',
     text: '队伍',
     fontSize: 30,
     onClick: () => view().onBtnGoTeamClicked(),
@@ -189,7 +189,7 @@ function buildLossPanel(content: Node, view: () => GameOverScene) {
     y: -330,
     width: 250,
     height: 96,
-    colour: 'orange',
+    picture: 'orange',
     text: '返 回 主 页',
     onClick: () => view().onBtnReturnHomeClicked(),
   });
@@ -200,7 +200,7 @@ function buildLossPanel(content: Node, view: () => GameOverScene) {
     y: -330,
     width: 250,
     height: 96,
-    colour: 'green',
+    picture: 'green',
     text: '再 来 一 局',
     onClick: () => view().onBtnTryAgainClicked(),
   });

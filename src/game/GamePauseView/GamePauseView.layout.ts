@@ -48,7 +48,7 @@ export function buildGamePauseView(parent: Node | null = null, links: GamePauseL
       y: 120 - 160 * i,
       width: 360,
       height: 110,
-      colour,
+      picture: colour,
       text,
       fontSize: 40,
       onClick,

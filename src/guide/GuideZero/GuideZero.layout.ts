@@ -1,6 +1,6 @@
 // The opening story over a dark screen: the typed text in the middle, its button below with the finger.
 import { color, type Node } from '../../engine';
-import { textButton } from '../../game/battleWidgets.layout';
+import { textButton } from '../../home/popupButtons';
 import { attach, FULL_SCREEN, label, node } from '../../layout';
 import { buildFinger, buildGuideMask } from '../parts/guideStep.layout';
 import { GuideZero } from './GuideZero';
@@ -32,12 +32,12 @@ export function buildGuideZero(parent: Node): GuideZero {
     y: -420,
     width: 280,
     height: 90,
-    path: 'main/start_game/btn_upgrade',
+    picture: 'main/start_game/btn_upgrade',
     text: STORY_BUTTON_TEXT,
     onClick: () => view.onBtnClicked(),
   });
   const finger = buildFinger(root, null);
-  finger.setPosition(btn.x + 60, btn.y - 60);
+  finger.setPosition(btn.button.node.x + 60, btn.button.node.y - 60);
   const view = attach(root, GuideZero, { gameDesc: text, fingerOne: finger });
   return view;
 }

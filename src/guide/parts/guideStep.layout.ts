@@ -2,7 +2,7 @@
 // step's text, an optional button on the bubble (dialog steps) and an optional finger that stays on the
 // target control.
 import { BlockInputEvents, color, type Node } from '../../engine';
-import { textButton } from '../../game/battleWidgets.layout';
+import { textButton } from '../../home/popupButtons';
 import { attach, FULL_SCREEN, label, node, sprite } from '../../layout';
 import { GuideFollow } from './GuideFollow';
 import { GuideHole } from './GuideHole';
@@ -91,12 +91,12 @@ export function buildGuideStep(o: StepOptions): BuiltStep {
         y: -h / 2 + 50,
         width: 220,
         height: 70,
-        path: 'main/start_game/btn_upgrade',
+        picture: 'main/start_game/btn_upgrade',
         text: o.button.text,
         fontSize: 28,
         onClick: o.button.onClick,
       })
     : null;
   const finger = o.finger ? buildFinger(step, o.target ?? null) : null;
-  return { step, text, finger, button: btn };
+  return { step, text, finger, button: btn?.button.node ?? null };
 }

@@ -38,7 +38,7 @@ export function buildBuyPropsView(parent: Node | null = null): BuyPropsView {
     y: -240,
     width: 320,
     height: 104,
-    colour: 'green',
+    picture: 'green',
     text: '免 费 获 得',
     fontSize: 40,
     onClick: () => view.onBtnBuyClicked(),

@@ -44,7 +44,7 @@ export function buildGameIntensifyView(parent: Node | null = null): GameIntensif
     y: -210,
     width: 320,
     height: 104,
-    colour: 'green',
+    picture: 'green',
     text: '免 费 获 得',
     fontSize: 40,
     onClick: () => view.onBtnOkClicked(),
@@ -55,11 +55,11 @@ export function buildGameIntensifyView(parent: Node | null = null): GameIntensif
     y: -310,
     width: 220,
     height: 70,
-    colour: 'blue',
+    picture: 'blue',
     text: '放 弃 机 会',
     fontSize: 28,
     onClick: () => view.onBtnGiveUpClicked(),
   });
-  const view = attach(root, GameIntensifyView, { intensifyListNode: list, btnGiveUpNode: giveUp.node });
+  const view = attach(root, GameIntensifyView, { intensifyListNode: list, btnGiveUpNode: giveUp.button.node });
   return view;
 }

@@ -37,7 +37,7 @@ export function buildOfflineProfitPopup(parent: Node | null = null): OfflineProf
     y: -90,
     width: 260,
     height: 96,
-    colour: 'green',
+    picture: 'green',
     text: '双 倍 领 取',
     onClick: () => popup.onBtnDoubleGetClicked(),
   });
@@ -47,10 +47,10 @@ export function buildOfflineProfitPopup(parent: Node | null = null): OfflineProf
     y: -200,
     width: 220,
     height: 84,
-    colour: 'blue',
+    picture: 'blue',
     text: '领  取',
     onClick: () => popup.onBtnNormalGetClicked(),
-  }).node;
+  }).button.node;
   const popup = attach(root, OfflineProfitPopup, { goldIconNode: icon.node, goleNumLabel: num, normalGetNode: normal });
   return popup;
 }

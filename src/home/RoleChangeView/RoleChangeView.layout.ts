@@ -1,7 +1,7 @@
 // The role change view: the team's row of cards to tap and, below, the card of the role that comes in.
 import type { Node } from '../../engine';
 import { attach, label, node, sprite } from '../../layout';
-import { closeButton, DARK, popupRoot, WHITE } from '../popupParts.layout';
+import { closeButton, DARK, popupRoot, WHITE } from '../popupButtons';
 import { RoleChangeView } from './RoleChangeView';
 
 export function buildRoleChangeView(parent: Node | null = null): RoleChangeView {

@@ -2,7 +2,7 @@
 // offer it opens: both outlive the detail's own close, so neither may be its child.
 import { type Node, Skeleton } from '../../engine';
 import { attach, label, node, sprite } from '../../layout';
-import { BROWN, closeButton, DARK, popupRoot, textButton, WHITE } from '../popupParts.layout';
+import { BROWN, closeButton, DARK, PANEL_BUTTON, popupRoot, textButton, WHITE } from '../popupButtons';
 import { buildRoleChangeView } from '../RoleChangeView/RoleChangeView.layout';
 import { buildRoleFreeUpgradeView } from '../RoleFreeUpgradeView/RoleFreeUpgradeView.layout';
 import { levelUpGlow, starRow, statRows } from '../roleStats.layout';
@@ -64,6 +64,7 @@ export function buildRoleDetailView(parent: Node | null = null): RoleDetailView 
   });
   const stats = statRows(content, 0, -240, true);
   const use = textButton({
+    ...PANEL_BUTTON,
     name: 'BtnUsing',
     parent: content,
     x: -160,
@@ -71,10 +72,11 @@ export function buildRoleDetailView(parent: Node | null = null): RoleDetailView 
     width: 240,
     height: 96,
     text: '选 用',
-    path: 'main/game_over/btn_bg1',
+    picture: 'main/game_over/btn_bg1',
     onClick: () => view.onUseRoleClicked(),
   });
   const up = textButton({
+    ...PANEL_BUTTON,
     name: 'BtnUpLevel',
     parent: content,
     x: 160,
@@ -82,7 +84,7 @@ export function buildRoleDetailView(parent: Node | null = null): RoleDetailView 
     width: 260,
     height: 96,
     text: '升 级',
-    path: 'main/start_game/btn_upgrade',
+    picture: 'main/start_game/btn_upgrade',
     onClick: () => view.onUpRoleClicked(),
   });
   up.label.node.y = 14;

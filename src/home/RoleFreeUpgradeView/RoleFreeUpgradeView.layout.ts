@@ -2,7 +2,7 @@
 // video button and the give-up button that appears after 3 s.
 import { type Node, Skeleton } from '../../engine';
 import { attach, label, node, sprite } from '../../layout';
-import { DARK, popupRoot, textButton, WHITE } from '../popupParts.layout';
+import { DARK, PANEL_BUTTON, popupRoot, textButton, WHITE } from '../popupButtons';
 import { levelUpGlow, statRows } from '../roleStats.layout';
 import { RoleFreeUpgradeView } from './RoleFreeUpgradeView';
 
@@ -54,23 +54,25 @@ export function buildRoleFreeUpgradeView(parent: Node | null = null): RoleFreeUp
   });
   const stats = statRows(content, 0, -230, false);
   const free = textButton({
+    ...PANEL_BUTTON,
     name: 'BtnFreeUpLevel',
     parent: content,
     y: -360,
     width: 300,
     height: 100,
     text: '免 费 升 级',
-    path: 'main/game_over/btn_bg2',
+    picture: 'main/game_over/btn_bg2',
     onClick: () => view.onBtnFreeUpgradeClicked(),
   });
   const giveUp = textButton({
+    ...PANEL_BUTTON,
     name: 'BtnGiveUp',
     parent: content,
     y: -460,
     width: 220,
     height: 70,
     text: '放 弃 机 会',
-    path: 'main/start_game/btn_upgrade_d',
+    picture: 'main/start_game/btn_upgrade_d',
     fontSize: 28,
     onClick: () => view.onCloseClicked(),
   });

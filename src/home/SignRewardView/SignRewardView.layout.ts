@@ -1,7 +1,7 @@
 // The sign-in's reward popup: a gold row and three prop rows side by side, and the get button.
 import { Layout, type Node } from '../../engine';
 import { attach, label, node, sprite } from '../../layout';
-import { BROWN, popupRoot, textButton } from '../popupParts.layout';
+import { BROWN, PANEL_BUTTON, popupRoot, textButton } from '../popupButtons';
 import { SignRewardView } from './SignRewardView';
 
 const ROW = 150;
@@ -26,13 +26,14 @@ export function buildSignRewardView(parent: Node | null = null): SignRewardView 
     label({ name: 'RewardNum', parent: layout, x: 10, string: '0', fontSize: 32, color: BROWN });
   }
   textButton({
+    ...PANEL_BUTTON,
     name: 'BtnGet',
     parent: content,
     y: -170,
     width: 260,
     height: 96,
     text: '领  取',
-    path: 'main/game_over/btn_bg2',
+    picture: 'main/game_over/btn_bg2',
     onClick: () => view.onBtnGet(),
   });
   const view = attach(root, SignRewardView, { rewardListNode: list, rewardGoldNumLabel: goldNum });

@@ -2,7 +2,7 @@
 // check box for the doubled claim and the three claim buttons, with the reward popup over it all.
 import { color, type Node, SpriteFrame } from '../../engine';
 import { attach, button, label, node, sprite } from '../../layout';
-import { BROWN, closeButton, DARK, popupRoot, textButton, WHITE } from '../popupParts.layout';
+import { BROWN, closeButton, DARK, PANEL_BUTTON, popupRoot, textButton, WHITE } from '../popupButtons';
 import { buildSignRewardView } from '../SignRewardView/SignRewardView.layout';
 import { SignView } from './SignView';
 import { signRewardOf } from './signRewards';
@@ -111,33 +111,36 @@ export function buildSignView(parent: Node | null = null): SignView {
   label({ name: 'Label', parent: check.node, x: 30, string: '观看视频领取双倍奖励', fontSize: 30, color: BROWN });
 
   const normal = textButton({
+    ...PANEL_BUTTON,
     name: 'BtnSignNormal',
     parent: content,
     y: -300,
     width: 300,
     height: 100,
     text: '普 通 签 到',
-    path: 'main/game_over/btn_bg1',
+    picture: 'main/game_over/btn_bg1',
     onClick: () => view.onBtnNormalSignClicked(),
   });
   const double = textButton({
+    ...PANEL_BUTTON,
     name: 'BtnSignDouble',
     parent: content,
     y: -300,
     width: 300,
     height: 100,
     text: '双 倍 奖 励',
-    path: 'main/game_over/btn_bg2',
+    picture: 'main/game_over/btn_bg2',
     onClick: () => view.onBtnDoubleSignClicked(),
   });
   const again = textButton({
+    ...PANEL_BUTTON,
     name: 'BtnSignAgain',
     parent: content,
     y: -300,
     width: 300,
     height: 100,
     text: '再 领 一 次',
-    path: 'main/game_over/btn_bg2',
+    picture: 'main/game_over/btn_bg2',
     onClick: () => view.onBtnSignAgainClicked(),
   });
   const reward = buildSignRewardView(root);

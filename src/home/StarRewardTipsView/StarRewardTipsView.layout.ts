@@ -1,8 +1,9 @@
 // The star reward tips bar, for the home screen under its title bar: the picture, the name and stars of
 // the next reward with its bar, the claimable flag and the claim button. The whole bar opens the list.
 import { type Node, Skeleton } from '../../engine';
-import { DARK, textButton, WHITE } from '../../game/battleWidgets.layout';
+import { DARK, WHITE } from '../../game/battleWidgets.layout';
 import { attach, button, label, node, sprite } from '../../layout';
+import { textButton } from '../popupButtons';
 import { progressBar } from '../rewardParts/rewardParts.layout';
 import { TITLE_BAR_Y } from '../TitleBar/TitleBar.layout';
 import { type StarRewardGuide, type StarRewardList, StarRewardTipsView } from './StarRewardTipsView';
@@ -54,14 +55,14 @@ export function buildStarRewardTipsView(parent: Node, links: StarRewardBarLinks 
     x: 150,
     width: 110,
     height: 64,
-    path: 'main/start_game/btn_upgrade',
+    picture: 'main/start_game/btn_upgrade',
     text: '领 取',
     fontSize: 24,
     onClick: () => bar.onGetRewardClicked(),
   });
   const flag = sprite({
     name: 'CanGetFlag',
-    parent: claim,
+    parent: claim.button.node,
     x: 46,
     y: 26,
     width: 30,

@@ -1,8 +1,9 @@
 // The star reward list popup: the star count on top, the cards in a row that scrolls sideways, a return
 // button.
 import { Layout, Mask, type Node, Prefab, ScrollView } from '../../engine';
-import { DARK, popupFrame, textButton, WHITE } from '../../game/battleWidgets.layout';
+import { DARK, popupFrame, WHITE } from '../../game/battleWidgets.layout';
 import { attach, FULL_SCREEN, label, node, sprite } from '../../layout';
+import { textButton } from '../popupButtons';
 import { buildStarRewardCard, CARD_SIZE } from '../StarRewardCard/StarRewardCard.layout';
 import { StarRewardView } from './StarRewardView';
 
@@ -46,7 +47,7 @@ export function buildStarRewardView(parent: Node): StarRewardView {
     y: -270,
     width: 240,
     height: 80,
-    path: 'main/start_game/btn_upgrade',
+    picture: 'main/start_game/btn_upgrade',
     text: '返回',
     onClick: () => popup.onBtnReturnClicked(),
   });

@@ -202,7 +202,7 @@ export function buildStartLevelView(parent: Node | null = null, links: StartLeve
     y: -650,
     width: 260,
     height: 96,
-    colour: 'green',
+    picture: 'green',
     text: '开 始 战 斗',
     onClick: () => view.onBtnStartGameClicked(),
   });

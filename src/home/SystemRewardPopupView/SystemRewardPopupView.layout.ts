@@ -1,23 +1,14 @@
 // The unlock popup: the dimming "Mask" and the "Content" that the popup animations of Util scale, with a
 // role part and a prop part of which the view shows one, and the confirm and close buttons.
-import { BlockInputEvents, color, type Node, Skeleton } from '../../engine';
-import { attach, button, FULL_SCREEN, label, node, sprite } from '../../layout';
+import { color, type Node, Skeleton } from '../../engine';
+import { attach, label, node, sprite } from '../../layout';
+import { closeButton, popupRoot, textButton } from '../popupButtons';
 import { SystemRewardPopupView } from './SystemRewardPopupView';
 
-const WHITE = color(255, 255, 255);
 const BLACK = color(0, 0, 0);
 
 export function buildRewardPopup(parent: Node): SystemRewardPopupView {
-  const root = node({ name: 'SystemRewardPopup', parent, ...FULL_SCREEN, active: false });
-  const mask = sprite({
-    name: 'Mask',
-    parent: root,
-    ...FULL_SCREEN,
-    opacity: 200,
-    path: 'map/unlock_new_role/mask_bg',
-    frame: { width: 64, height: 64 },
-  });
-  attach(mask.node, BlockInputEvents);
+  const root = popupRoot('SystemRewardPopup', parent);
   const content = node({ name: 'Content', parent: root, y: 60, width: 640, height: 760 });
   sprite({ name: 'light', parent: content, y: 60, width: 500, height: 500, path: 'map/unlock_new_role/light' });
   sprite({ name: 'bg', parent: content, y: -40, width: 640, height: 560, path: 'map/unlock_new_role/bg' });
@@ -53,33 +44,18 @@ export function buildRewardPopup(parent: Node): SystemRewardPopupView {
     path: 'main/props/prop_name1',
   });
 
-  const confirm = button({
+  textButton({
     name: 'BtnConfirm',
     parent: content,
     y: -270,
     width: 220,
     height: 84,
+    picture: 'blue',
+    text: '确 认',
+    outlineColor: BLACK,
     onClick: () => view.onBtnComfirmClicked(),
   });
-  sprite({
-    name: 'bg',
-    parent: confirm.node,
-    width: 220,
-    height: 84,
-    path: 'main/home/btn_blue_small',
-    frame: { width: 180, height: 72 },
-  });
-  label({ name: 'Label', parent: confirm.node, string: '确 认', fontSize: 34, color: WHITE, outlineColor: BLACK });
-  const close = button({
-    name: 'BtnClose',
-    parent: content,
-    x: 290,
-    y: 220,
-    width: 72,
-    height: 72,
-    onClick: () => view.onBtnCloseClicked(),
-  });
-  sprite({ name: 'picture', parent: close.node, width: 72, height: 72, path: 'main/turn_table/btn_close' });
+  closeButton({ parent: content, x: 290, y: 220, size: 72, onClick: () => view.onBtnCloseClicked() });
 
   const view = attach(root, SystemRewardPopupView, {
     unlockRoleNode: role,

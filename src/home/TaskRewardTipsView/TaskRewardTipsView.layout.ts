@@ -1,8 +1,9 @@
 // The task tips bar: the condition and progress of the next task over its bar, the gold (and survivors)
 // it pays, a claim button with its flag.
 import type { Node } from '../../engine';
-import { DARK, textButton, WHITE } from '../../game/battleWidgets.layout';
+import { DARK, WHITE } from '../../game/battleWidgets.layout';
 import { attach, label, node, sprite } from '../../layout';
+import { textButton } from '../popupButtons';
 import { progressBar } from '../rewardParts/rewardParts.layout';
 import { TaskRewardTipsView } from './TaskRewardTipsView';
 
@@ -34,14 +35,14 @@ export function buildTaskRewardTipsView(parent: Node, x = 0, y = 0): TaskRewardT
     x: 190,
     width: 120,
     height: 64,
-    path: 'main/start_game/btn_upgrade',
+    picture: 'main/start_game/btn_upgrade',
     text: '领 取',
     fontSize: 24,
     onClick: () => view.onGetRewardClicked(),
   });
   const flag = sprite({
     name: 'CanGetFlag',
-    parent: claim,
+    parent: claim.button.node,
     x: 50,
     y: 26,
     width: 30,

@@ -3,7 +3,7 @@
 // free-upgrade offer over it all.
 import { BlockInputEvents, type Node, Skeleton } from '../../engine';
 import { attach, FULL_SCREEN, label, node, sprite } from '../../layout';
-import { BROWN, DARK, outlinedLabel, textButton, WHITE } from '../popupParts.layout';
+import { BROWN, DARK, outlinedLabel, PANEL_BUTTON, textButton, WHITE } from '../popupButtons';
 import { buildRoleDetailView } from '../RoleDetailView/RoleDetailView.layout';
 import { levelUpGlow, starRow, statRows } from '../roleStats.layout';
 import { TeamScene } from './TeamScene';
@@ -19,6 +19,7 @@ function counter(parent: Node, name: string, x: number, icon: string) {
 
 function tab(parent: Node, name: string, x: number, text: string, onClick: () => void) {
   return textButton({
+    ...PANEL_BUTTON,
     name,
     parent,
     x,
@@ -26,7 +27,7 @@ function tab(parent: Node, name: string, x: number, text: string, onClick: () =>
     width: 200,
     height: 80,
     text,
-    path: 'main/team/tab_selected',
+    picture: 'main/team/tab_selected',
     onClick,
   }).button;
 }
@@ -36,6 +37,7 @@ export function buildTeamScene(parent: Node | null = null): TeamScene {
   const bg = sprite({ name: 'Bg', parent: root, ...FULL_SCREEN, path: 'main/team/more_role_bg' });
   attach(bg.node, BlockInputEvents);
   textButton({
+    ...PANEL_BUTTON,
     name: 'BtnReturn',
     parent: root,
     x: -290,
@@ -43,7 +45,7 @@ export function buildTeamScene(parent: Node | null = null): TeamScene {
     width: 140,
     height: 64,
     text: '返回',
-    path: 'main/home/btn_blue_small',
+    picture: 'main/home/btn_blue_small',
     fontSize: 30,
     onClick: () => view.onBtnReturnClicked(),
   });
@@ -74,6 +76,7 @@ export function buildTeamScene(parent: Node | null = null): TeamScene {
   });
   const stats = statRows(top, 150, -30, true);
   const up = textButton({
+    ...PANEL_BUTTON,
     name: 'BtnUpLevel',
     parent: top,
     x: 150,
@@ -81,7 +84,7 @@ export function buildTeamScene(parent: Node | null = null): TeamScene {
     width: 240,
     height: 76,
     text: '升级',
-    path: 'main/start_game/btn_upgrade',
+    picture: 'main/start_game/btn_upgrade',
     fontSize: 28,
     onClick: () => view.onBtnUpRoleClicked(),
   });

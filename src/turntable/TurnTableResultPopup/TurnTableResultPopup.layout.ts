@@ -1,6 +1,6 @@
 // The wheel's prize popup: the prize picture on a glow, its amount and the get button.
 import type { Node } from '../../engine';
-import { DARK, popupRoot, textButton, WHITE } from '../../home/popupParts.layout';
+import { DARK, PANEL_BUTTON, popupRoot, textButton, WHITE } from '../../home/popupButtons';
 import { attach, label, node, sprite } from '../../layout';
 import { TurnTableResultPopup } from './TurnTableResultPopup';
 
@@ -21,13 +21,14 @@ export function buildTurnTableResultPopup(parent: Node | null = null): TurnTable
     outlineWidth: 4,
   });
   textButton({
+    ...PANEL_BUTTON,
     name: 'BtnGet',
     parent: content,
     y: -220,
     width: 260,
     height: 96,
     text: '领  取',
-    path: 'main/game_over/btn_bg2',
+    picture: 'main/game_over/btn_bg2',
     onClick: () => view.onBtnGetClicked(),
   });
   const view = attach(root, TurnTableResultPopup, { rewardItemIcon: icon, rewardNumLabel: num });

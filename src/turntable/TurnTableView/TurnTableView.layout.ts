@@ -1,7 +1,7 @@
 // The prize wheel: the rim lights, the wheel with its six sectors (sector k turned -60 x k, so a wheel angle
 // of 60 x k puts it under the light at the top), the countdown, the spin buttons and the bar of gifts.
 import { Animation, AnimationClip, type Node, ProgressBar, SpriteFrame } from '../../engine';
-import { closeButton, DARK, outlinedLabel, popupRoot, textButton, WHITE } from '../../home/popupParts.layout';
+import { closeButton, DARK, outlinedLabel, PANEL_BUTTON, popupRoot, textButton, WHITE } from '../../home/popupButtons';
 import { attach, button, label, node, sprite } from '../../layout';
 import { LightBlink } from '../LightBlink';
 import { buildTurnTableResultPopup } from '../TurnTableResultPopup/TurnTableResultPopup.layout';
@@ -198,24 +198,26 @@ export function buildTurnTableView(parent: Node | null = null): TurnTableView {
   outlinedLabel({ name: 'Text', parent: left, x: 80, string: '后可再次免费抽奖', fontSize: 30 });
 
   const free = textButton({
+    ...PANEL_BUTTON,
     name: 'BtnFreeTurn',
     parent: content,
     y: -360,
     width: 300,
     height: 110,
     text: '启  动',
-    path: 'main/game_over/btn_bg1',
+    picture: 'main/game_over/btn_bg1',
     fontSize: 40,
     onClick: () => view.onBtnFreeTurnClicked(),
   });
   const video = textButton({
+    ...PANEL_BUTTON,
     name: 'BtnVideoTurn',
     parent: content,
     y: -360,
     width: 300,
     height: 110,
     text: '启  动',
-    path: 'main/game_over/btn_bg2',
+    picture: 'main/game_over/btn_bg2',
     fontSize: 40,
     onClick: () => view.onBtnVideoTurnClicked(),
   });
