@@ -267,7 +267,12 @@ export class StartLevelView extends Component {
       tips('即将开放，敬请期待');
       return;
     }
-    Util.showNodeFadeIn(this.teamRootNode);
+    // The team screen is a page of the home root that may stand below level entry among its siblings: it
+    // is raised over level entry, or level entry's mask would take every tap meant for it.
+    const team = this.teamRootNode;
+    if (team.parent && team.parent === this.node.parent && team.getSiblingIndex() < this.node.getSiblingIndex())
+      team.setSiblingIndex(this.node.getSiblingIndex());
+    Util.showNodeFadeIn(team);
   }
 
   onBtnCancelStartClicked(): void {
