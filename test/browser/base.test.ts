@@ -44,10 +44,9 @@ async function busOfNextBattle(page: Page): Promise<{ health: number; model: num
     await tapHits(page, path);
     await page.waitForTimeout(600);
   }
+  // The battle root is built anew behind the loading cover: the bus of the last battle stands there until then.
+  await shown(page, 'Canvas/GameRoot', 15_000);
   await waitForText(page, 'Canvas/GameRoot/TopBar/GameLevelNo', (t) => t.includes('7'));
-  await page.waitForFunction((p) => ((window as any).__e2e.numberOf(p, 'healthPointMax') ?? 0) > 0, BUS, {
-    timeout: 15_000,
-  });
   const health = (await numberOf(page, BUS, 'healthPointMax'))!;
   let model = -1;
   for (let tier = 0; tier < 4; tier++) if (await activeOf(page, `${BUS}/Bodies/Car${tier}`)) model = tier;
