@@ -4,7 +4,7 @@
 // next battle's bus is the stronger one, against a battle played before the raise.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { faultsOf, openGameWith, shown, waitForRecord, waitForText } from './gamePage';
+import { playGame, shown, waitForRecord, waitForText } from './gamePage';
 import { browserOrSkip, serveDist, useBrowser } from './harness';
 import { START_LEVEL_ONE } from './startLevel';
 import { activeOf, centreOf, numberOf, tap, tapHits, textOf, toPage } from './taps';
@@ -64,9 +64,7 @@ describe.skipIf(!chromiumPath)('the base pages from the home root by taps', () =
   const held = useBrowser(chromiumPath!, serveDist);
 
   it('builds the first building, waits for the bank to fill and collects it into the gold', async () => {
-    const game = await openGameWith(held.browser, held.url, RECORD);
-    const { page } = game;
-    try {
+    await playGame(held, RECORD, async (page) => {
       await tapHits(page, `${HOME}/HomeButtons/BtnBuild`);
       await shown(page, BASE);
       const lot = await shotOf(page, `${BASE}/BuildingBg/Building0`);
@@ -91,16 +89,11 @@ describe.skipIf(!chromiumPath)('the base pages from the home root by taps', () =
       await tapHits(page, `${BASE}/BtnReturn`);
       await page.waitForTimeout(600);
       expect(await activeOf(page, BASE)).toBe(false);
-      expect(await faultsOf(page, game.errors)).toEqual([]);
-    } finally {
-      await game.close();
-    }
+    });
   }, 90_000);
 
   it('raises the bus in the garage, and the next battle has the second model with more health', async () => {
-    const game = await openGameWith(held.browser, held.url, RECORD);
-    const { page } = game;
-    try {
+    await playGame(held, RECORD, async (page) => {
       const before = await busOfNextBattle(page);
       expect(before).toEqual({ health: 201, model: 0 });
 
@@ -118,9 +111,6 @@ describe.skipIf(!chromiumPath)('the base pages from the home root by taps', () =
 
       const after = await busOfNextBattle(page);
       expect(after).toEqual({ health: 210, model: 1 });
-      expect(await faultsOf(page, game.errors)).toEqual([]);
-    } finally {
-      await game.close();
-    }
+    });
   }, 120_000);
 });

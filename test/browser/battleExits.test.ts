@@ -3,7 +3,7 @@
 // and a later level lost, whose result screen's team button goes home to the team screen.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { faultsOf, openGameWith, shown, waitForText } from './gamePage';
+import { playGame, shown, waitForText } from './gamePage';
 import { browserOrSkip, serveDist, useBrowser } from './harness';
 import { START_LEVEL_ONE, startLevelOne } from './startLevel';
 import { activeOf, tap, tapHits } from './taps';
@@ -32,9 +32,7 @@ describe.skipIf(!chromiumPath)('leaving a lost battle by taps', () => {
   const held = useBrowser(chromiumPath!, serveDist);
 
   it('level 1 lost: retry lands on level entry of level 1, and its team button opens the team screen', async () => {
-    const game = await openGameWith(held.browser, held.url, { guideInfo: GUIDE });
-    const { page } = game;
-    try {
+    await playGame(held, { guideInfo: GUIDE }, async (page) => {
       await startLevelOne(page, tap);
       await waitForText(page, 'Canvas/GameRoot/TopBar/GameLevelNo', (t) => t.includes('1'));
       await loseBattle(page);
@@ -50,36 +48,32 @@ describe.skipIf(!chromiumPath)('leaving a lost battle by taps', () => {
       expect(await activeOf(page, TEAM)).toBe(false);
       await tapHits(page, START_LEVEL_ONE[1]!);
       await waitForText(page, 'Canvas/GameRoot/TopBar/GameLevelNo', (t) => t.includes('1'));
-      expect(await faultsOf(page, game.errors)).toEqual([]);
-    } finally {
-      await game.close();
-    }
+    });
   }, 240_000);
 
   it("level 6 lost: the result screen's team button goes home to the team screen", async () => {
-    const game = await openGameWith(held.browser, held.url, {
-      guideInfo: GUIDE,
-      finishLevelStars: [3, 3, 2, 2, 1],
-    });
-    const { page } = game;
-    try {
-      // The start button opens level entry on the next level, 6.
-      await startLevelOne(page, tap);
-      await waitForText(page, 'Canvas/GameRoot/TopBar/GameLevelNo', (t) => t.includes('6'));
-      await loseBattle(page);
-      // No gold for a level-up: the panel shows the team, with its button to the team screen.
-      await tapHits(page, `${FAIL}/NoLevelUp/BtnShowTeam`);
-      await shown(page, TEAM);
-      expect(await activeOf(page, 'Canvas/GameRoot')).toBe(false);
-      expect(await activeOf(page, ENTRY)).toBe(false);
-      await tapHits(page, `${TEAM}/BtnReturn`);
-      await page.waitForTimeout(600);
-      // Back on the home map: its start button takes the tap again.
-      await tapHits(page, START_LEVEL_ONE[0]!);
-      await shown(page, ENTRY);
-      expect(await faultsOf(page, game.errors)).toEqual([]);
-    } finally {
-      await game.close();
-    }
+    await playGame(
+      held,
+      {
+        guideInfo: GUIDE,
+        finishLevelStars: [3, 3, 2, 2, 1],
+      },
+      async (page) => {
+        // The start button opens level entry on the next level, 6.
+        await startLevelOne(page, tap);
+        await waitForText(page, 'Canvas/GameRoot/TopBar/GameLevelNo', (t) => t.includes('6'));
+        await loseBattle(page);
+        // No gold for a level-up: the panel shows the team, with its button to the team screen.
+        await tapHits(page, `${FAIL}/NoLevelUp/BtnShowTeam`);
+        await shown(page, TEAM);
+        expect(await activeOf(page, 'Canvas/GameRoot')).toBe(false);
+        expect(await activeOf(page, ENTRY)).toBe(false);
+        await tapHits(page, `${TEAM}/BtnReturn`);
+        await page.waitForTimeout(600);
+        // Back on the home map: its start button takes the tap again.
+        await tapHits(page, START_LEVEL_ONE[0]!);
+        await shown(page, ENTRY);
+      },
+    );
   }, 180_000);
 });

@@ -1,6 +1,7 @@
 // The built game opened on a phone-sized page with a saved record of the test's choosing, and the waits
 // the flows through it share: a label's text, the saved record, the host stand-in's simulated video.
 import type { Browser, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { collectErrors } from './harness';
 import { type E2EHook, gameErrors, textOf } from './taps';
 
@@ -33,6 +34,24 @@ export async function openGameWith(
 /** The faults a flow must not have met: console errors and the game's own error lines. */
 export async function faultsOf(page: Page, errors: string[]): Promise<string[]> {
   return [...errors, ...(await gameErrors(page))];
+}
+
+/**
+ * One flow on a fresh game page opened with `record`: runs `flow`, then checks that the page met no
+ * faults, and closes the page whatever happened.
+ */
+export async function playGame(
+  held: { browser: Browser; url: string },
+  record: Record<string, unknown>,
+  flow: (page: Page) => Promise<void>,
+): Promise<void> {
+  const game = await openGameWith(held.browser, held.url, record);
+  try {
+    await flow(game.page);
+    expect(await faultsOf(game.page, game.errors)).toEqual([]);
+  } finally {
+    await game.close();
+  }
 }
 
 /** Waits until a label's text passes the check; returns that text. */

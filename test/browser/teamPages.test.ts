@@ -6,7 +6,7 @@
 // tests.)
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { faultsOf, openGameWith, savedRecord, shown, waitForRecord, waitForText, watchVideo } from './gamePage';
+import { playGame, savedRecord, shown, waitForRecord, waitForText, watchVideo } from './gamePage';
 import { browserOrSkip, collectErrors, serveDev, serveDist, useBrowser } from './harness';
 import { START_LEVEL_ONE } from './startLevel';
 import { centreOf, gameErrors, tap, tapHits, textOf, toPage } from './taps';
@@ -49,9 +49,7 @@ describe.skipIf(!chromiumPath)('team and daily rewards in the game', () => {
   const held = useBrowser(chromiumPath!, serveDist);
 
   it('levels a role up with gold on the team screen from level entry: its level rises, the gold falls by the cost', async () => {
-    const game = await openGameWith(held.browser, held.url, RECORD);
-    const { page } = game;
-    try {
+    await playGame(held, RECORD, async (page) => {
       await openLevelEntry(page);
       await tapHits(page, `${ENTRY}/Content/BtnChangeTeam`);
       await shown(page, TEAM);
@@ -65,16 +63,11 @@ describe.skipIf(!chromiumPath)('team and daily rewards in the game', () => {
       expect(await textOf(page, `${TEAM}/TeamRoot/RoleInfo/BtnUpLevel/Cost`)).toBe('1075');
       const saved = await waitForRecord(page, (r) => r.gold === 4000);
       expect(saved.roleLevelInfoList[0]).toBe(13);
-      expect(await faultsOf(page, game.errors)).toEqual([]);
-    } finally {
-      await game.close();
-    }
+    });
   }, 90_000);
 
   it("raises a slot in level entry's role detail, then changes a role of the team and starts with it", async () => {
-    const game = await openGameWith(held.browser, held.url, RECORD);
-    const { page } = game;
-    try {
+    await playGame(held, RECORD, async (page) => {
       await openLevelEntry(page);
       // Slot 1 holds role 1 at the slot's level 2, shown as 3; its raise costs 100 + 75 × 2.
       await tapHits(page, `${ENTRY}/Content/UpgradeBtns/BtnUpgrade1`);
@@ -100,16 +93,11 @@ describe.skipIf(!chromiumPath)('team and daily rewards in the game', () => {
       const saved = await waitForRecord(page, (r) => r.usingHumanRoles?.length === 3 && r.usingHumanRoles[1] !== 1);
       expect(saved.usingHumanRoles).toEqual([0, 2, 5]);
       await waitForText(page, 'Canvas/GameRoot/TopBar/GameLevelNo', (t) => t.includes('4'));
-      expect(await faultsOf(page, game.errors)).toEqual([]);
-    } finally {
-      await game.close();
-    }
+    });
   }, 90_000);
 
   it('signs in from the home button, then claims again after a simulated video', async () => {
-    const game = await openGameWith(held.browser, held.url, { ...RECORD, gold: 0 });
-    const { page } = game;
-    try {
+    await playGame(held, { ...RECORD, gold: 0 }, async (page) => {
       await tapHits(page, `${HOME}/HomeButtons/BtnSign`);
       await shown(page, SIGN);
       const reward = `${SIGN}/SignRewardView/Content`;
@@ -129,16 +117,11 @@ describe.skipIf(!chromiumPath)('team and daily rewards in the game', () => {
       await tapHits(page, `${reward}/BtnGet`);
       const saved = await waitForRecord(page, (r) => r.gold === 1200);
       expect(saved.signData.signDays).toBe(1);
-      expect(await faultsOf(page, game.errors)).toEqual([]);
-    } finally {
-      await game.close();
-    }
+    });
   }, 90_000);
 
   it('turns the wheel from the home button for free, then after a simulated video, and each prize is credited', async () => {
-    const game = await openGameWith(held.browser, held.url, { ...RECORD, gold: 0, propsNumList: [0, 0, 0] });
-    const { page } = game;
-    try {
+    await playGame(held, { ...RECORD, gold: 0, propsNumList: [0, 0, 0] }, async (page) => {
       await tapHits(page, `${HOME}/HomeButtons/BtnTurntable`);
       await shown(page, WHEEL);
       const result = `${WHEEL}/TurnTableResultPopup/Content`;
@@ -167,10 +150,7 @@ describe.skipIf(!chromiumPath)('team and daily rewards in the game', () => {
       await watchVideo(page);
       await takePrize('2');
       expect(await textOf(page, `${WHEEL}/Content/FreeLeftTime/Minutes`)).toMatch(/^0[0-2]$/);
-      expect(await faultsOf(page, game.errors)).toEqual([]);
-    } finally {
-      await game.close();
-    }
+    });
   }, 180_000);
 });
 
