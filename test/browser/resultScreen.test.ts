@@ -1,14 +1,13 @@
 // The result screen on the screens review page, played as a player would: the single collect button is not
-// there in the first seconds, then a tap on it flies the level's gold to the counter and brings the home
-// root back. (Paying once against quick second taps is held by the headless tests.)
+// there in the first seconds, then a tap on it flies the level's gold to the counter, credits it and brings
+// the home root back. (Paying once against quick second taps is held by the headless tests.)
 import { describe, expect, it } from 'vitest';
-import { waitForText } from './gamePage';
+import { savedRecord, waitForRecord } from './gamePage';
 import { browserOrSkip, collectErrors, launchChromium, serveDev } from './harness';
 import { pixelStats } from './pixels';
-import { DESIGN, gameErrors, tap, textOf } from './taps';
+import { activeOf, DESIGN, gameErrors, lastTouched, tap, tapHits } from './taps';
 
 const chromiumPath = browserOrSkip();
-const FLIGHT_NUMBER = 'Canvas/GoldFlyAnimation/MyGold/num';
 const COLLECT = 'Canvas/GameRoot/GameOverScene/Content/WinResult/BtnNormalGet';
 
 const VIEW = { width: 1000, height: 900 };
@@ -31,18 +30,21 @@ describe.skipIf(!chromiumPath)('result screen in the browser', () => {
       await page.goto(`${dev.url}tools/screens/index.html?entry=battle/result-won-2&e2e=1`);
       await page.waitForFunction(() => (window as any).__e2e?.sceneName() === 'game', null, { timeout: 30_000 });
       await page.waitForTimeout(1000);
+      const gold = async () => Number((await savedRecord(page)).gold ?? 0);
+      const before = await gold();
       // Too early: the button is not there yet and the tap lands on the mask.
+      expect(await activeOf(page, COLLECT)).toBe(false);
       await tap(page, COLLECT);
       await page.waitForTimeout(1500);
-      expect(await textOf(page, FLIGHT_NUMBER)).not.toBe('120');
+      expect(await lastTouched(page)).not.toBe(COLLECT);
+      expect(await gold()).toBe(before);
 
-      await page.waitForTimeout(2000);
-      await tap(page, COLLECT);
-      // The coins land one by one on game time, which a loaded machine's dropped frames slow down.
-      await waitForText(page, FLIGHT_NUMBER, (t) => t === '120', 30_000);
+      await page.waitForFunction((p) => (window as any).__e2e.activeOf(p) === true, COLLECT, { timeout: 15_000 });
+      await tapHits(page, COLLECT);
+      // The gold is credited and saved when the flight lands (a wall-clock wait, which a loaded machine keeps).
+      await waitForRecord(page, (r) => r.gold === before + 120, 30_000);
       // The flight has landed and the home map fills the screen again.
       await page.waitForTimeout(2000);
-      expect(await textOf(page, FLIGHT_NUMBER)).toBe('120');
       const stats = await pixelStats(browser, await page.screenshot({ clip: AREA }));
       expect(stats.nonBlack / (stats.width * stats.height)).toBeGreaterThan(0.9);
       expect(errors).toEqual([]);
