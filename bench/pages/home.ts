@@ -3,15 +3,7 @@
 // times the press to the end of the first frame drawn with the home root on screen (a mark the drawing
 // side leaves), n times in a row.
 import { director, markWhenShown } from '../../src/engine/index';
-import {
-  battle,
-  controller,
-  pressedPath,
-  pressResultHome,
-  RESULT_HOME_BUTTON,
-  RETURNS,
-  resultShown,
-} from '../homeReturnSteps';
+import * as steps from '../homeReturnSteps';
 
 const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
 
@@ -46,26 +38,27 @@ function timeNextStep(from: number, parts: ReturnParts[]): () => void {
 }
 
 async function run(): Promise<{ times: number[]; views: number[]; parts: ReturnParts[] }> {
-  const ctl = controller()!;
+  const ctl = steps.controller()!;
   const home = ctl.homeSceneRoot!;
   const times: number[] = [];
   const views: number[] = [];
   const parts: ReturnParts[] = [];
-  for (let i = 0; i < RETURNS; i++) {
+  for (let i = 0; i < steps.RETURNS; i++) {
     ctl.showGameScene();
-    await until(() => !!battle()?.isPlaying, 'the battle clock');
-    battle()!.gameOver(false);
-    await until(resultShown, 'the result screen');
+    await until(() => !!steps.battle()?.isPlaying, 'the battle clock');
+    steps.battle()!.gameOver(false);
+    await until(steps.resultShown, 'the result screen');
     for (let f = 0; f < 30; f++) await nextFrame();
     const mark = `bench-home-return-${i}`;
     markWhenShown(home, mark);
     const t0 = performance.now();
     const restore = timeNextStep(t0, parts);
-    pressResultHome();
+    steps.pressResultHome();
     await until(() => performance.getEntriesByName(mark).length > 0, 'the home map drawn', 120);
     restore();
     times.push(performance.getEntriesByName(mark)[0]!.startTime - t0);
-    if (pressedPath() !== RESULT_HOME_BUTTON) throw new Error(`home bench: the press went to ${pressedPath()}`);
+    if (steps.pressedPath() !== steps.RESULT_HOME_BUTTON)
+      throw new Error(`home bench: the press went to ${steps.pressedPath()}`);
     for (let f = 0; f < 10; f++) await nextFrame();
     views.push((window as any).__e2e?.liveViews() ?? 0);
   }
@@ -74,4 +67,4 @@ async function run(): Promise<{ times: number[]; views: number[]; parts: ReturnP
 
 const w = window as unknown as { runHomeBench: typeof run; benchHomeReady: () => boolean };
 w.runHomeBench = run;
-w.benchHomeReady = () => !!controller()?.homeSceneRoot?.activeInHierarchy;
+w.benchHomeReady = () => !!steps.controller()?.homeSceneRoot?.activeInHierarchy;
