@@ -39,8 +39,7 @@ describe('audio and animation records that only grow', () => {
     resetEngine();
     log.echo = false;
     expect(play(10_000)).toEqual({ calls: 0, skeleton: 0, frames: 0 });
-    // Ten thousand rounds take a second alone and several on a machine shared by many test runs.
-  }, 30_000);
+  });
 
   it('the headless harness records every request and start, for tests to read', () => {
     const h = createHeadlessEngine();
