@@ -41,6 +41,8 @@ export interface LevelInfo {
 export interface HomeHandlers {
   onBtnLevelClicked(info: LevelInfo): void;
   onBtnShowTeamClicked(): void;
+  /** Redraws the home counters: the reward of a battle is credited after the home screen is back. */
+  initPlayerGoldInfo?(): void;
 }
 
 /** The state marks a role card is filled with; absent ones are off. */

@@ -1,6 +1,6 @@
 // How the daily-reward popups credit what they show: props at once, gold through the reward flight, which
 // credits and saves when its pieces land and then closes the popup.
-import { Component, log, type Node } from '../engine';
+import { Component, EventCustom, log, type Node } from '../engine';
 import { AudioSystem } from '../global/AudioSystem';
 import { Global } from '../global/Global';
 import { Util } from '../global/Util';
@@ -25,15 +25,21 @@ export function payReward(reward: ShownReward, goldFrom: Node | null, caller: an
     close.call(caller);
     return;
   }
+  // The flight counts up a counter of its own and hides it when it lands: the counters of the pages below
+  // (the home screen's title bar) learn of the new gold from this event, or they would show the old sum.
+  const landed = (): void => {
+    (caller as { node?: Node } | null)?.node?.dispatchEvent(new EventCustom('RefreshPlayerInfo', true));
+    close.call(caller);
+  };
   const flight = Global.goldFlyAnimation;
   if (!flight) {
     log.warn('reward: no reward flight in this scene, gold credited at once');
     data.gold += reward.gold;
     Global.savePlayerBaseData();
-    close.call(caller);
+    landed();
     return;
   }
-  flight.addGoldAndPopulation({ addGold: reward.gold, goldStartNode: goldFrom, caller, callBack: close });
+  flight.addGoldAndPopulation({ addGold: reward.gold, goldStartNode: goldFrom, caller, callBack: landed });
 }
 
 /** The sign-in's and the wheel's reward popups: the amounts being shown, paid once per showing. */

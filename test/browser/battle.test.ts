@@ -6,32 +6,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserOrSkip, collectErrors, launchChromium, pastOpeningStory, serveDev, serveDist } from './harness';
 import { colourShare } from './pixels';
 import { startLevelOne } from './startLevel';
+import { centreOf, gameErrors, lastTouched, tap, textOf } from './taps';
 
 const chromiumPath = browserOrSkip();
-
-interface Hook {
-  sceneName(): string | null;
-  textOf(path: string): string | null;
-  centreOf(path: string): { x: number; y: number } | null;
-  lastTouched(): string | null;
-  errors(): string[];
-}
 
 const ROAD = 'Canvas/GameRoot/FightingRoot';
 const BUS = `${ROAD}/HumanCar`;
 const ROADBLOCK = `${ROAD}/Obstacles`;
 const FIRST_CARD = 'Canvas/GameRoot/CreateHumanButtons/RoleCardStartGamePrefab';
 const FIGHTER = `${ROAD}/RoleRoot/Human00`;
-
-const centre = (page: Page, path: string) => page.evaluate((p) => ((window as any).__e2e as Hook).centreOf(p), path);
-
-/** A tap at a node's centre, through the canvas as a finger would. */
-async function tap(page: Page, path: string): Promise<void> {
-  const c = await centre(page, path);
-  if (!c) throw new Error(`nothing at ${path}`);
-  const box = (await page.locator('#GameCanvas').boundingBox())!;
-  await page.mouse.click(box.x + (c.x / 750) * box.width, box.y + ((1624 - c.y) / 1624) * box.height);
-}
 
 function waitFor(page: Page, fn: string, timeout = 15_000): Promise<unknown> {
   return page.waitForFunction(fn, null, { timeout, polling: 100 });
@@ -60,23 +43,23 @@ describe.skipIf(!chromiumPath)('the battle in the browser', () => {
       await waitFor(page, `(window.__e2e.textOf('Canvas/GameRoot/TopBar/GameLevelNo') ?? '').includes('1')`);
       // The sweep starts at the bus end: the bus is on screen, the roadblock beyond the right edge.
       await page.waitForTimeout(1500);
-      const busAtStart = (await centre(page, BUS))!;
+      const busAtStart = (await centreOf(page, BUS))!;
       expect(busAtStart.x).toBeGreaterThan(0);
       expect(busAtStart.x).toBeLessThan(750);
-      expect((await centre(page, ROADBLOCK))!.x).toBeGreaterThan(750);
+      expect((await centreOf(page, ROADBLOCK))!.x).toBeGreaterThan(750);
       // Then it glides to the roadblock end, leaving the bus behind the left edge.
       await waitFor(page, `window.__e2e.centreOf('${BUS}').x < 0 && window.__e2e.centreOf('${ROADBLOCK}').x < 750`);
       // Back at the bus end the clock runs and food grows; the farmer costs 2.
       await waitFor(page, `Number(window.__e2e.textOf('Canvas/GameRoot/EnergyPointView/EnergyPoint')) >= 2`);
-      expect(await centre(page, FIGHTER)).toBeNull();
+      expect(await centreOf(page, FIGHTER)).toBeNull();
       await tap(page, FIRST_CARD);
-      expect(await page.evaluate(() => ((window as any).__e2e as Hook).lastTouched())).toBe(FIRST_CARD);
+      expect(await lastTouched(page)).toBe(FIRST_CARD);
       await waitFor(page, `window.__e2e.centreOf('${FIGHTER}') !== null`, 3000);
-      const out = (await centre(page, FIGHTER))!;
+      const out = (await centreOf(page, FIGHTER))!;
       await page.waitForTimeout(800);
-      expect((await centre(page, FIGHTER))!.x).toBeGreaterThan(out.x + 20);
+      expect((await centreOf(page, FIGHTER))!.x).toBeGreaterThan(out.x + 20);
       expect(errors).toEqual([]);
-      expect(await page.evaluate(() => ((window as any).__e2e as Hook).errors())).toEqual([]);
+      expect(await gameErrors(page)).toEqual([]);
     } finally {
       await page.close();
       await server.close();
@@ -92,20 +75,12 @@ describe.skipIf(!chromiumPath)('the battle in the browser', () => {
       await page.goto(`${server.url}tools/screens/index.html?entry=battle/flood&e2e=1`);
       await page.waitForFunction(() => document.body.dataset.ready === 'battle/flood', null, { timeout: 45_000 });
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-      const hook = (p: string) => page.evaluate((q) => ((window as any).__e2e as Hook).centreOf(q), p);
+      const hook = (p: string) => centreOf(page, p);
       const zombie = await hook(`${ROAD}/RoleRoot/Zombie0`).then(
         async (z) => z ?? (await hook(`${ROAD}/RoleRoot/Zombie1`)),
       );
-      expect(
-        Number(
-          await page.evaluate(() => ((window as any).__e2e as Hook).textOf('Canvas/GameRoot/LittleMapView/ZombieNum')),
-        ),
-      ).toBeGreaterThan(0);
-      expect(
-        Number(
-          await page.evaluate(() => ((window as any).__e2e as Hook).textOf('Canvas/GameRoot/LittleMapView/RoleNum')),
-        ),
-      ).toBeGreaterThan(0);
+      expect(Number(await textOf(page, 'Canvas/GameRoot/LittleMapView/ZombieNum'))).toBeGreaterThan(0);
+      expect(Number(await textOf(page, 'Canvas/GameRoot/LittleMapView/RoleNum'))).toBeGreaterThan(0);
       expect(zombie).not.toBeNull();
       const box = (await page.locator('#GameCanvas').boundingBox())!;
       const gameWidth = (box.height * 750) / 1624;

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserOrSkip, collectErrors, serveDist, useBrowser } from './harness';
 import { greenShare } from './pixels';
+import { centreOf, gameErrors, lastTouched, textOf, toPage } from './taps';
 
 const chromiumPath = browserOrSkip();
 const HOME = 'Canvas/HomeRoot';
@@ -30,12 +31,6 @@ const frames = (page: Page, n = 2) =>
     n,
   );
 
-/** Design space (y up) to page pixels. */
-async function toPage(page: Page, p: { x: number; y: number }): Promise<{ x: number; y: number }> {
-  const box = (await page.locator('#GameCanvas').boundingBox())!;
-  return { x: box.x + (p.x / 750) * box.width, y: box.y + (1 - p.y / 1624) * box.height };
-}
-
 async function tapAt(page: Page, design: { x: number; y: number }): Promise<void> {
   const p = await toPage(page, design);
   await page.mouse.click(p.x, p.y);
@@ -47,12 +42,6 @@ async function tapNode(page: Page, path: string): Promise<void> {
   if (!centre) throw new Error(`no node at ${path}`);
   await tapAt(page, centre);
 }
-
-const centreOf = (page: Page, path: string) =>
-  page.evaluate((p) => (window as any).__e2e.centreOf(p) as { x: number; y: number } | null, path);
-const hookCall = (page: Page, what: 'lastTouched' | 'errors') => page.evaluate((w) => (window as any).__e2e[w](), what);
-const textOf = (page: Page, path: string) =>
-  page.evaluate((p) => (window as any).__e2e.textOf(p) as string | null, path);
 
 async function openGame(page: Page, url: string): Promise<void> {
   await page.goto(`${url}?e2e=1`);
@@ -108,7 +97,7 @@ describe.skipIf(!chromiumPath)('home screen in the browser', () => {
     const first = (await centreOf(page, `${ENTRY}/AllRoleView/AllRoleList/RoleCardNoLevelPrefab`))!;
     await tapAt(page, { x: first.x + 104, y: first.y });
     await tapNode(page, `${ENTRY}/PropsList/Prop0`);
-    expect(await hookCall(page, 'lastTouched')).toBe('Canvas/HomeRoot/StartLevelView/Content/PropsList/Prop0');
+    expect(await lastTouched(page)).toBe('Canvas/HomeRoot/StartLevelView/Content/PropsList/Prop0');
     await tapNode(page, `${ENTRY}/BtnStartGame`);
     const saved = await stored(page, 'PlayerBaseData');
     expect(saved.usingHumanRoles).toEqual([0, 1]);
@@ -120,7 +109,7 @@ describe.skipIf(!chromiumPath)('home screen in the browser', () => {
       { timeout: 10_000 },
     );
     expect(errors).toEqual([]);
-    expect(await hookCall(page, 'errors')).toEqual([]);
+    expect(await gameErrors(page)).toEqual([]);
     await context.close();
   });
 

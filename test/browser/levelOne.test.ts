@@ -5,20 +5,14 @@
 // no slot or button lies under another panel at this size.
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { savedRecord } from './gamePage';
 import { browserOrSkip, collectErrors, serveDist, useBrowser } from './harness';
 import { pixelStats } from './pixels';
 import { startLevelOne } from './startLevel';
+import { type E2EHook, gameErrors, lastTouched, tap, tapHits, textOf } from './taps';
 
 const chromiumPath = browserOrSkip();
 const PHONE = { width: 375, height: 812 };
-
-interface Hook {
-  centreOf(path: string): { x: number; y: number } | null;
-  textOf(path: string): string | null;
-  lastTouched(): string | null;
-  sceneName(): string | null;
-  errors(): string[];
-}
 
 const ROOT = 'Canvas/GameRoot';
 const CARD = `${ROOT}/CreateHumanButtons/RoleCardStartGamePrefab`;
@@ -32,32 +26,13 @@ const RESULT_GOLD = `${WIN}/Rewards/GoldBox/NumBg/Num`;
 /** The unlock popup of the role level 1 rescues, which stands before the first result. */
 const UNLOCK_CONFIRM = 'Canvas/SystemRewardPopup/Content/BtnConfirm';
 
-const textOf = (page: Page, path: string) => page.evaluate((p) => ((window as any).__e2e as Hook).textOf(p), path);
-const lastTouched = (page: Page) => page.evaluate(() => ((window as any).__e2e as Hook).lastTouched());
-const pageErrors = (page: Page) => page.evaluate(() => ((window as any).__e2e as Hook).errors());
-
-/** A tap at a node's centre through the canvas; the page is the phone, so design units are halved. */
-async function tap(page: Page, path: string): Promise<void> {
-  const c = await page.evaluate((p) => ((window as any).__e2e as Hook).centreOf(p), path);
-  if (!c) throw new Error(`nothing at ${path}`);
-  await page.mouse.click((c.x / 750) * PHONE.width, ((1624 - c.y) / 1624) * PHONE.height);
-}
-
-/** A tap that must land on that very node (not on a panel over it, not on the road behind). */
-async function tapHits(page: Page, path: string): Promise<void> {
-  await tap(page, path);
-  expect(await landedOn(page, path, 3000)).toBe(path);
-}
-
 /** Waits for a tap to reach the game (on its next frame, which a loaded machine may be slow to draw). */
 async function landedOn(page: Page, path: string, ms: number): Promise<string | null> {
   await page
-    .waitForFunction((p) => ((window as any).__e2e as Hook).lastTouched() === p, path, { timeout: ms })
+    .waitForFunction((p) => ((window as any).__e2e as E2EHook).lastTouched() === p, path, { timeout: ms })
     .catch(() => undefined);
   return lastTouched(page);
 }
-
-const savedRecord = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('PlayerBaseData') ?? '{}'));
 
 /** A player with the three props, one of each, and the 18 stars of the helicopter. */
 const RECORD = {
@@ -138,7 +113,7 @@ describe.skipIf(!chromiumPath)('level 1 by taps on a phone', () => {
       await tapHits(page, `${WIN}/BtnNormalGet`);
       await backHomeWith(held.browser, page, before + gold);
       expect(errors).toEqual([]);
-      expect(await pageErrors(page)).toEqual([]);
+      expect(await gameErrors(page)).toEqual([]);
     } finally {
       await page.close();
     }
@@ -153,7 +128,7 @@ describe.skipIf(!chromiumPath)('level 1 by taps on a phone', () => {
       await page.click('.host-ad-close');
       await backHomeWith(held.browser, page, before + 3 * gold);
       expect(errors).toEqual([]);
-      expect(await pageErrors(page)).toEqual([]);
+      expect(await gameErrors(page)).toEqual([]);
     } finally {
       await page.close();
     }

@@ -1,22 +1,16 @@
 // The result screen on the screens review page, played as a player would: the single collect button is not
-// there in the first seconds, then a tap on it flies the level's gold to the counter and brings the home
-// root back. (Paying once against quick second taps is held by the headless tests.)
-import type { Page } from 'playwright-core';
+// there in the first seconds, then a tap on it flies the level's gold to the counter, credits it and brings
+// the home root back. (Paying once against quick second taps is held by the headless tests.)
 import { describe, expect, it } from 'vitest';
+import { waitForText } from './gamePage';
 import { browserOrSkip, collectErrors, launchChromium, serveDev } from './harness';
 import { pixelStats } from './pixels';
+import { activeOf, DESIGN, gameErrors, lastTouched, tap, tapHits, textOf } from './taps';
 
 const chromiumPath = browserOrSkip();
-const DESIGN = { width: 750, height: 1624 };
-const FLIGHT_NUMBER = 'Canvas/GoldFlyAnimation/MyGold/num';
-const COLLECT = 'Canvas/GameRoot/GameOverScene/Content/WinResult/BtnNormalGet';
-
-interface Hook {
-  centreOf(path: string): { x: number; y: number } | null;
-  textOf(path: string): string | null;
-  sceneName(): string | null;
-  errors(): string[];
-}
+const SCREEN = 'Canvas/GameRoot/GameOverScene';
+const COLLECT = `${SCREEN}/Content/WinResult/BtnNormalGet`;
+const HOME_GOLD = 'Canvas/HomeRoot/TitleBar/Gold/num';
 
 const VIEW = { width: 1000, height: 900 };
 /** The page's canvas fills the window and the game fits itself in its middle, clear of the index on the left. */
@@ -28,11 +22,6 @@ const AREA = {
   height: DESIGN.height * SCALE,
 };
 
-async function tapNode(page: Page, path: string): Promise<void> {
-  const centre = (await page.evaluate((p) => ((window as any).__e2e as Hook).centreOf(p), path))!;
-  await page.mouse.click(AREA.x + centre.x * SCALE, AREA.y + (DESIGN.height - centre.y) * SCALE);
-}
-
 describe.skipIf(!chromiumPath)('result screen in the browser', () => {
   it('collects once after 4 s and goes home with the gold counted', async () => {
     const dev = await serveDev();
@@ -42,29 +31,27 @@ describe.skipIf(!chromiumPath)('result screen in the browser', () => {
       const errors = collectErrors(page);
       await page.goto(`${dev.url}tools/screens/index.html?entry=battle/result-won-2&e2e=1`);
       await page.waitForFunction(() => (window as any).__e2e?.sceneName() === 'game', null, { timeout: 30_000 });
-      await page.waitForTimeout(1000);
-      // Too early: the button is not there yet and the tap lands on the mask.
-      await tapNode(page, COLLECT);
+      // As soon as the screen is up: the button is not there yet and the tap lands on the mask.
+      await page.waitForFunction((p) => (window as any).__e2e.activeOf(p) === true, SCREEN, { timeout: 15_000 });
+      const before = Number(await textOf(page, HOME_GOLD));
+      expect(await activeOf(page, COLLECT)).toBe(false);
+      await tap(page, COLLECT);
       await page.waitForTimeout(1500);
-      expect(await page.evaluate(() => (window as any).__e2e.textOf('Canvas/GoldFlyAnimation/MyGold/num'))).not.toBe(
-        '120',
-      );
+      expect(await lastTouched(page)).not.toBe(COLLECT);
 
-      await page.waitForTimeout(2000);
-      await tapNode(page, COLLECT);
-      await page.waitForFunction((p) => ((window as any).__e2e as Hook).textOf(p) === '120', FLIGHT_NUMBER, {
-        timeout: 10_000,
-      });
+      await page.waitForFunction((p) => (window as any).__e2e.activeOf(p) === true, COLLECT, { timeout: 15_000 });
+      await tapHits(page, COLLECT);
+      // The gold is credited when the flight lands, and the home screen's counter, back by then, shows it.
+      await waitForText(page, HOME_GOLD, (t) => Number(t) === before + 120, 30_000);
       // The flight has landed and the home map fills the screen again.
       await page.waitForTimeout(2000);
-      expect(await page.evaluate((p) => ((window as any).__e2e as Hook).textOf(p), FLIGHT_NUMBER)).toBe('120');
       const stats = await pixelStats(browser, await page.screenshot({ clip: AREA }));
       expect(stats.nonBlack / (stats.width * stats.height)).toBeGreaterThan(0.9);
       expect(errors).toEqual([]);
-      expect(await page.evaluate(() => ((window as any).__e2e as Hook).errors())).toEqual([]);
+      expect(await gameErrors(page)).toEqual([]);
     } finally {
       await browser.close();
       await dev.close();
     }
-  });
+  }, 90_000);
 });

@@ -10,6 +10,8 @@ export interface E2EHook {
   centreOf(path: string): { x: number; y: number } | null;
   textOf(path: string): string | null;
   shownTextOf(path: string): string | null;
+  activeOf(path: string): boolean | null;
+  numberOf(path: string, field: string): number | null;
   lastTouched(): string | null;
   sceneName(): string | null;
   errors(): string[];
@@ -23,6 +25,12 @@ function ask<T>(page: Page, what: Query, path: string): Promise<T> {
 
 export const centreOf = (page: Page, path: string) => ask<{ x: number; y: number } | null>(page, 'centreOf', path);
 export const textOf = (page: Page, path: string) => ask<string | null>(page, 'textOf', path);
+/** Whether a node is shown (active with all its ancestors); null when it is not in the scene. */
+export const activeOf = (page: Page, path: string) =>
+  page.evaluate((p) => ((window as any).__e2e as E2EHook).activeOf(p), path);
+/** A number field of a node's component, e.g. a bar's `progress` or a unit's `healthPointMax`. */
+export const numberOf = (page: Page, path: string, field: string) =>
+  page.evaluate(([p, f]) => ((window as any).__e2e as E2EHook).numberOf(p, f), [path, field] as const);
 export const lastTouched = (page: Page) => page.evaluate(() => ((window as any).__e2e as E2EHook).lastTouched());
 export const gameErrors = (page: Page) => page.evaluate(() => ((window as any).__e2e as E2EHook).errors());
 

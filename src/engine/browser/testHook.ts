@@ -16,6 +16,10 @@ export interface E2EHook {
   textOf(path: string): string | null;
   /** What a label on that node shows, after the display mapping (the web build's English). */
   shownTextOf(path: string): string | null;
+  /** Whether the node at that path is shown: active, and so are all its ancestors. */
+  activeOf(path: string): boolean | null;
+  /** A number field, by name, of the first component on that node that has one (a bar's `progress`). */
+  numberOf(path: string, field: string): number | null;
   sceneName(): string | null;
   liveViews(): number;
   /** Frames the renderer handed to Pixi: a still screen adds none. */
@@ -48,6 +52,16 @@ export function installTestHook(renderer: SceneRenderer): void {
     shownTextOf(path) {
       const label = find(path)?.getComponent(Label);
       return label ? label.lines.join('\n') : null;
+    },
+    activeOf: (path) => find(path)?.activeInHierarchy ?? null,
+    numberOf(path, field) {
+      const n = find(path);
+      if (!n) return null;
+      for (const c of n._components) {
+        const v = (c as unknown as Record<string, unknown>)[field];
+        if (typeof v === 'number') return v;
+      }
+      return null;
     },
     sceneName: () => director.getScene()?.name ?? null,
     liveViews: () => renderer.liveViews,

@@ -250,6 +250,9 @@ export class GameOverScene extends Component {
       addPopulation: times * result.rewardPopulation,
       populationStartNode: this.rewardPopulationIcon,
       addStar: result.starsNum,
+      // The flight lands after the home screen is back, whose counters were drawn before the credit.
+      caller: this,
+      callBack: () => this.homeScene?.initPlayerGoldInfo?.(),
     });
   }
 

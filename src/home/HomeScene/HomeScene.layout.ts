@@ -207,20 +207,21 @@ export function buildHomeScene(canvas: Node, links: HomeRootLinks): HomeScene {
   homeButton(buttons, 'BtnClearData', -200, 0, '清空数据', () => scene.onBtnClearLocalStore()).active = false;
   homeButton(buttons, 'BtnTestPassAllLevel', 200, 0, '全部通关', () => scene.onBtnTestPassAllLevel()).active = false;
 
-  const pages = buildHomePages(home);
-  const teamRoot = lazyRoot(pages.team);
-  starBar.starRewardView = buildStarRewardView(home);
-
+  // Level entry stands below the pages it opens (the team screen, and the wheel a short-gold tip may open
+  // over it), so they draw over its mask and take their own taps.
   // Built detached so level entry gets it as a link, then placed inside level entry to draw over it.
   const roleDetailView = buildRoleDetailView();
   const startLevel = buildStartLevelView(home, {
     gameMainCtl: { showGameScene: () => links.rootSwitch()?.showGameScene() },
     roleCards,
-    teamRoot,
     teamScreenReady: true,
     roleDetailView,
   });
   startLevel.node.addChild(roleDetailView.node);
+  const pages = buildHomePages(home);
+  const teamRoot = lazyRoot(pages.team);
+  startLevel.teamRoot = teamRoot;
+  starBar.starRewardView = buildStarRewardView(home);
   const offline = buildOfflineProfitPopup(home);
   const settingView = buildSystemSettingView(home);
   const subscribe = buildSubscribeMessage(home);

@@ -13,6 +13,7 @@ import { NOW, progress } from './helpers';
 const HOME = 'Canvas/HomeRoot';
 /** The home root's pages in the order the layout places them (later ones draw over earlier ones). */
 const PAGE_ORDER = [
+  'StartLevelView',
   'TeamScene',
   'buildingRootNode',
   'carRootNode',
@@ -20,7 +21,6 @@ const PAGE_ORDER = [
   'SignView',
   'TurnTableView',
   'StarRewardView',
-  'StartLevelView',
 ];
 
 /** The scene "game" just opened: its launch has asked for the idle builds, none has run yet. */
@@ -37,12 +37,12 @@ const pageNames = (home: Node): string[] => home.children.map((c) => c.name).fil
 describe('pages built after the first screen', () => {
   it('are not built with the scene; idle time builds them in the places the layout gives them', () => {
     const { g, home } = justOpened();
-    expect(pageNames(home.node)).toEqual(['StarRewardView', 'StartLevelView']);
+    expect(pageNames(home.node)).toEqual(['StartLevelView', 'StarRewardView']);
     expect(g.find('Canvas/GameRoot')!.getComponent(GameManager)).toBeNull();
     g.step(1);
     expect(pageNames(home.node)).toEqual(PAGE_ORDER);
     expect(home.node.children.some((c) => c.name.endsWith('(slot)'))).toBe(false);
-    for (const name of PAGE_ORDER.slice(0, 6)) expect(g.find(`${HOME}/${name}`)!.active).toBe(false);
+    for (const name of PAGE_ORDER.slice(1, 7)) expect(g.find(`${HOME}/${name}`)!.active).toBe(false);
     expect(g.find('Canvas/GameRoot')!.getComponent(GameManager)).not.toBeNull();
   });
 
@@ -53,7 +53,7 @@ describe('pages built after the first screen', () => {
     expect(g.find(`${HOME}/TurnTableView`)!.activeInHierarchy).toBe(true);
     home.startLevelView!.onBtnChangeTeamClicked();
     expect(g.find(`${HOME}/TeamScene`)!.activeInHierarchy).toBe(true);
-    expect(pageNames(home.node)).toEqual(['TeamScene', 'TurnTableView', 'StarRewardView', 'StartLevelView']);
+    expect(pageNames(home.node)).toEqual(['StartLevelView', 'TeamScene', 'TurnTableView', 'StarRewardView']);
     g.step(1);
     expect(pageNames(home.node)).toEqual(PAGE_ORDER);
     expect(g.find(`${HOME}/TurnTableView`)!.activeInHierarchy).toBe(true);

@@ -186,6 +186,16 @@ describe('level entry', () => {
     expect(e.view.usingPropFlag).toEqual([false, false, false]);
   });
 
+  it('the team button opens the team screen over level entry, where it takes the taps', () => {
+    const e = entry();
+    expect(e.g.tap(`${HOME}/StartLevelView/Content/BtnChangeTeam`)?.name).toBe('BtnChangeTeam');
+    e.g.runFor(0.6);
+    expect(e.g.tap(`${HOME}/TeamScene/BtnReturn`)?.getPath()).toBe(`${HOME}/TeamScene/BtnReturn`);
+    e.g.runFor(0.6);
+    expect(e.g.find(`${HOME}/TeamScene`)!.active).toBe(false);
+    expect(e.g.find(`${HOME}/StartLevelView`)!.active).toBe(true);
+  });
+
   it('an out-of-range prop sends its event and changes nothing', () => {
     const e = entry();
     e.sent.mockClear();

@@ -93,6 +93,16 @@ describe('seven-day sign-in', () => {
     },
   );
 
+  it("the home screen's gold counter shows the claimed gold once the flight has landed", () => {
+    const { g } = open({ signDays: 0, todaySignDays: 0 });
+    const counter = g.find('Canvas/HomeRoot/TitleBar/Gold/num')!.getComponent(Label)!;
+    const before = Number(counter.string);
+    g.tap(`${P}/Content/BtnVideoCheck`);
+    g.tap(`${P}/Content/BtnSignNormal`);
+    collect(g);
+    expect(Number(counter.string)).toBe(before + 600);
+  });
+
   it('a video not watched to its end pays nothing and changes nothing', () => {
     const { g, videos, d } = open();
     g.tap(`${P}/Content/BtnSignDouble`);
