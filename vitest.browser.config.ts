@@ -7,9 +7,6 @@ export default defineConfig({
     include: ['test/browser/**/*.test.ts'],
     environment: 'node',
     fileParallelism: false,
-    // A real browser on a shared machine misses a frame now and then (the first-tap music test has been seen
-    // to wait past its timeout); a failure must repeat to count.
-    retry: 2,
     testTimeout: 60_000,
     hookTimeout: 60_000,
   },

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserOrSkip, collectErrors, serveDev, useBrowser } from './harness';
+import { engineTime, waitShown } from './taps';
 
 const chromiumPath = browserOrSkip();
 const VIEW = { width: 1000, height: 800 };
@@ -30,12 +31,13 @@ async function tap(page: Page, path: string): Promise<void> {
 
 const textOf = (page: Page, path: string) => page.evaluate((p) => ((window as any).__e2e as Hook).textOf(p), path);
 
-async function waitText(page: Page, path: string, ok: (t: string) => boolean, timeout = 15_000): Promise<string> {
-  const start = Date.now();
+/** Patience in engine seconds: the tickers count in them, and a loaded machine runs them slower than the wall. */
+async function waitText(page: Page, path: string, ok: (t: string) => boolean, seconds = 15): Promise<string> {
+  const start = await engineTime(page);
   for (;;) {
     const t = (await textOf(page, path)) ?? '';
     if (ok(t)) return t;
-    if (Date.now() - start > timeout) throw new Error(`${path} still shows "${t}"`);
+    if ((await engineTime(page)) - start > seconds) throw new Error(`${path} still shows "${t}"`);
     await page.waitForTimeout(100);
   }
 }
@@ -59,6 +61,7 @@ describe.skipIf(!chromiumPath)('base pages by taps', () => {
     await openEntry(page, run.url, 'base/map-new');
     const lot = await shotOf(page, `${PAGE}/BuildingBg/Building0`);
     await tap(page, `${PAGE}/BuildingBg/Building0`);
+    await waitShown(page, `${PAGE}/BuildingInfoPopup/Content/BottomBtns/BtnBuild`);
     await page.waitForTimeout(400);
     await tap(page, `${PAGE}/BuildingInfoPopup/Content/BottomBtns/BtnBuild`);
     const bank = `${PAGE}/BuildingBg/Building7/BankGold/Label`;
@@ -68,13 +71,13 @@ describe.skipIf(!chromiumPath)('base pages by taps', () => {
     await page.waitForTimeout(2000);
     expect((await shotOf(page, `${PAGE}/BuildingBg/Building0`)).equals(lot)).toBe(false);
     // One more cycle of the ticker (4 to 7 s) drops its coins into the bank.
-    const filled = Number(await waitText(page, bank, (t) => Number(t) > first, 10_000));
+    const filled = Number(await waitText(page, bank, (t) => Number(t) > first, 10));
     await tap(page, `${PAGE}/BuildingBg/Building7`);
     await waitText(page, `${PAGE}/Header/Gold/Label`, (t) => Number(t) >= filled);
     expect(Number(await textOf(page, bank))).toBeLessThan(filled);
     expect(errors).toEqual([]);
     await page.close();
-  }, 60_000);
+  }, 120_000);
 
   it('raises the bus from level 1 to 2 for 110 gold', async () => {
     const page = await run.browser.newPage({ viewport: VIEW });

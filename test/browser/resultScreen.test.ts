@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserOrSkip, collectErrors, launchChromium, serveDev } from './harness';
 import { pixelStats } from './pixels';
+import { waitShown } from './taps';
 
 const chromiumPath = browserOrSkip();
 const DESIGN = { width: 750, height: 1624 };
@@ -50,7 +51,8 @@ describe.skipIf(!chromiumPath)('result screen in the browser', () => {
         '120',
       );
 
-      await page.waitForTimeout(2000);
+      // The button comes 4 s after the screen: waited for, not timed, since a loaded machine opens it late.
+      await waitShown(page, COLLECT);
       await tapNode(page, COLLECT);
       await page.waitForFunction((p) => ((window as any).__e2e as Hook).textOf(p) === '120', FLIGHT_NUMBER, {
         timeout: 10_000,

@@ -11,6 +11,8 @@ export interface E2EHook {
   textOf(path: string): string | null;
   shownTextOf(path: string): string | null;
   lastTouched(): string | null;
+  isShown(path: string): boolean;
+  engineTime(): number;
   sceneName(): string | null;
   errors(): string[];
 }
@@ -63,3 +65,14 @@ export async function waitForNode(page: Page, path: string, ms = 15_000): Promis
     polling: 100,
   });
 }
+
+/**
+ * Waits until a node is shown (active in the hierarchy, not fully transparent): a button the game brings in
+ * later, which a loaded machine may bring in later still.
+ */
+export async function waitShown(page: Page, path: string, ms = 15_000): Promise<void> {
+  await page.waitForFunction((p) => ((window as any).__e2e as E2EHook).isShown(p), path, { timeout: ms, polling: 100 });
+}
+
+/** Engine seconds so far: what the game counts its timers and tickers in, slower than the wall on a loaded machine. */
+export const engineTime = (page: Page) => page.evaluate(() => ((window as any).__e2e as E2EHook).engineTime());

@@ -16,6 +16,11 @@ export interface E2EHook {
   textOf(path: string): string | null;
   /** What a label on that node shows, after the display mapping (the web build's English). */
   shownTextOf(path: string): string | null;
+  /** True while the node at that path is active in the hierarchy and not fully transparent. */
+  isShown(path: string): boolean;
+  /** Engine seconds (`director.getTotalTime()`): on a loaded machine they run slower than the wall clock, so
+   * a test waiting for something the game counts in engine time measures its patience in them. */
+  engineTime(): number;
   sceneName(): string | null;
   liveViews(): number;
   /** Frames the renderer handed to Pixi: a still screen adds none. */
@@ -49,6 +54,11 @@ export function installTestHook(renderer: SceneRenderer): void {
       const label = find(path)?.getComponent(Label);
       return label ? label.lines.join('\n') : null;
     },
+    isShown(path) {
+      const n = find(path);
+      return !!n && n.activeInHierarchy && n.getWorldOpacity() > 0;
+    },
+    engineTime: () => director.getTotalTime(),
     sceneName: () => director.getScene()?.name ?? null,
     liveViews: () => renderer.liveViews,
     draws: () => renderer.draws,
