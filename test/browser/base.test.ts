@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserOrSkip, collectErrors, serveDev, useBrowser } from './harness';
-import { engineTime, waitShown } from './taps';
+import { waitEngineSeconds, waitShown } from './taps';
 
 const chromiumPath = browserOrSkip();
 const VIEW = { width: 1000, height: 800 };
@@ -33,13 +33,14 @@ const textOf = (page: Page, path: string) => page.evaluate((p) => ((window as an
 
 /** Patience in engine seconds: the tickers count in them, and a loaded machine runs them slower than the wall. */
 async function waitText(page: Page, path: string, ok: (t: string) => boolean, seconds = 15): Promise<string> {
-  const start = await engineTime(page);
-  for (;;) {
-    const t = (await textOf(page, path)) ?? '';
-    if (ok(t)) return t;
-    if ((await engineTime(page)) - start > seconds) throw new Error(`${path} still shows "${t}"`);
-    await page.waitForTimeout(100);
-  }
+  let t = '';
+  await waitEngineSeconds(
+    page,
+    async () => ok((t = (await textOf(page, path)) ?? '')),
+    seconds,
+    async () => `${path} still shows "${t}"`,
+  );
+  return t;
 }
 
 /** A screenshot of a place of the map, to tell its pictures apart. */

@@ -76,3 +76,21 @@ export async function waitShown(page: Page, path: string, ms = 15_000): Promise<
 
 /** Engine seconds so far: what the game counts its timers and tickers in, slower than the wall on a loaded machine. */
 export const engineTime = (page: Page) => page.evaluate(() => ((window as any).__e2e as E2EHook).engineTime());
+
+/**
+ * Polls `ok` every 100 ms until it holds, with patience counted in engine seconds: for what the game times in
+ * engine time (spins, tickers), which a loaded machine runs slower than the wall clock.
+ */
+export async function waitEngineSeconds(
+  page: Page,
+  ok: () => Promise<boolean>,
+  seconds: number,
+  what: () => Promise<string>,
+): Promise<void> {
+  const start = await engineTime(page);
+  for (;;) {
+    if (await ok()) return;
+    if ((await engineTime(page)) - start > seconds) throw new Error(await what());
+    await page.waitForTimeout(100);
+  }
+}

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserOrSkip, collectErrors, serveDev, useBrowser } from './harness';
+import { waitEngineSeconds } from './taps';
 
 const chromiumPath = browserOrSkip();
 const DESIGN = { width: 750, height: 1624 };
@@ -143,12 +144,12 @@ describe.skipIf(!chromiumPath)('team and daily rewards in the browser', () => {
     const total = `${WHEEL}/Content/ExtraReward/TotalRow/TodayTotalTimes`;
     /** Waits for the turn's result, takes it, and checks the record gained exactly that prize. */
     const takePrize = async (turns: string) => {
-      await p.waitForFunction(
-        ([path, t]) => ((window as any).__e2e as Hook).textOf(path) === t,
-        [total, turns] as const,
-        {
-          timeout: 20_000,
-        },
+      // A turn is 7 s of engine time (spin and blinks), which a loaded machine stretches well past that.
+      await waitEngineSeconds(
+        p,
+        async () => (await textOf(p, total)) === turns,
+        20,
+        async () => `${total} still shows "${await textOf(p, total)}", not "${turns}"`,
       );
       await p.waitForTimeout(400);
       const before = await record(p);
@@ -174,5 +175,5 @@ describe.skipIf(!chromiumPath)('team and daily rewards in the browser', () => {
     await takePrize('2');
     expect(await textOf(p, `${WHEEL}/Content/FreeLeftTime/Minutes`)).toBe('02');
     await noErrors(p, errors);
-  });
+  }, 120_000);
 });
