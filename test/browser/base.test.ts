@@ -78,7 +78,7 @@ describe.skipIf(!chromiumPath)('the base pages from the home root by taps', () =
       await page.waitForTimeout(2000);
       expect((await shotOf(page, `${BASE}/BuildingBg/Building0`)).equals(lot)).toBe(false);
       // One more cycle of the ticker (4 to 7 s) drops its coins into the bank.
-      const filled = Number(await waitForText(page, BANK, (t) => Number(t) > first, 10_000));
+      const filled = Number(await waitForText(page, BANK, (t) => Number(t) > first, 30_000));
       // Below 500 the bank pays straight away: its gold flies to the counter and is saved when it lands.
       await tap(page, `${BASE}/BuildingBg/Building7`);
       const saved = await waitForRecord(page, (r) => r.gold >= 3000 + filled);

@@ -13,6 +13,8 @@ export interface E2EHook {
   activeOf(path: string): boolean | null;
   numberOf(path: string, field: string): number | null;
   lastTouched(): string | null;
+  isShown(path: string): boolean;
+  engineTime(): number;
   sceneName(): string | null;
   errors(): string[];
 }
@@ -70,4 +72,33 @@ export async function waitForNode(page: Page, path: string, ms = 15_000): Promis
     timeout: ms,
     polling: 100,
   });
+}
+
+/**
+ * Waits until a node is shown (active in the hierarchy, not fully transparent): a button the game brings in
+ * later, which a loaded machine may bring in later still.
+ */
+export async function waitShown(page: Page, path: string, ms = 15_000): Promise<void> {
+  await page.waitForFunction((p) => ((window as any).__e2e as E2EHook).isShown(p), path, { timeout: ms, polling: 100 });
+}
+
+/** Engine seconds so far: what the game counts its timers and tickers in, slower than the wall on a loaded machine. */
+export const engineTime = (page: Page) => page.evaluate(() => ((window as any).__e2e as E2EHook).engineTime());
+
+/**
+ * Polls `ok` every 100 ms until it holds, with patience counted in engine seconds: for what the game times in
+ * engine time (spins, tickers), which a loaded machine runs slower than the wall clock.
+ */
+export async function waitEngineSeconds(
+  page: Page,
+  ok: () => Promise<boolean>,
+  seconds: number,
+  what: () => Promise<string>,
+): Promise<void> {
+  const start = await engineTime(page);
+  for (;;) {
+    if (await ok()) return;
+    if ((await engineTime(page)) - start > seconds) throw new Error(await what());
+    await page.waitForTimeout(100);
+  }
 }

@@ -32,7 +32,10 @@ function stepsOf(recipe: SoundMaking, rate: number): Iterator<void, Float32Array
 
 export class SynthQueue<R extends SoundMaking> {
   private jobs: Job<R>[] = [];
-  private armed = false;
+  /** What kind of slice is asked for: none, one that may wait for idle time for ever, or an urgent one. */
+  private armed: 'none' | 'idle' | 'urgent' = 'none';
+  /** Names the slice asked for last; a slice asked for earlier and overtaken does nothing when it comes. */
+  private ticket = 0;
 
   constructor(
     private readonly idle: IdleRunner,
@@ -74,13 +77,22 @@ export class SynthQueue<R extends SoundMaking> {
     return this.jobs.length;
   }
 
+  /**
+   * Asks for the next slice. A clip made ahead of time may wait for idle time for as long as the page is busy,
+   * so when a voice starts waiting behind such a slice, an urgent one is asked for in its place: otherwise a
+   * page that is never idle (a busy screen, a loaded phone) would leave the music unmade for good.
+   */
   private arm(): void {
-    if (this.armed || this.jobs.length === 0) return;
-    this.armed = true;
+    if (this.jobs.length === 0) return;
+    const urgent = this.jobs[0]!.wanted;
+    if (this.armed === 'urgent' || (this.armed === 'idle' && !urgent)) return;
+    this.armed = urgent ? 'urgent' : 'idle';
+    const ticket = ++this.ticket;
     this.idle((deadline) => {
-      this.armed = false;
+      if (ticket !== this.ticket) return;
+      this.armed = 'none';
       this.run(deadline);
-    }, this.jobs[0]!.wanted);
+    }, urgent);
   }
 
   private run(deadline: IdleDeadlineLike): void {

@@ -20,6 +20,11 @@ export interface E2EHook {
   activeOf(path: string): boolean | null;
   /** A number field, by name, of the first component on that node that has one (a bar's `progress`). */
   numberOf(path: string, field: string): number | null;
+  /** True while the node at that path is active in the hierarchy and not fully transparent. */
+  isShown(path: string): boolean;
+  /** Engine seconds (`director.getTotalTime()`): on a loaded machine they run slower than the wall clock, so
+   * a test waiting for something the game counts in engine time measures its patience in them. */
+  engineTime(): number;
   sceneName(): string | null;
   liveViews(): number;
   /** Frames the renderer handed to Pixi: a still screen adds none. */
@@ -63,6 +68,11 @@ export function installTestHook(renderer: SceneRenderer): void {
       }
       return null;
     },
+    isShown(path) {
+      const n = find(path);
+      return !!n && n.activeInHierarchy && n.getWorldOpacity() > 0;
+    },
+    engineTime: () => director.getTotalTime(),
     sceneName: () => director.getScene()?.name ?? null,
     liveViews: () => renderer.liveViews,
     draws: () => renderer.draws,

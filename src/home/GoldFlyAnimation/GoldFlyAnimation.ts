@@ -17,6 +17,10 @@ const PULSE_SCALE = 1.8;
 /** The credit waits for the last piece's pulse: 100 ms a piece plus 600 ms. */
 const creditDelayMs = (pieces: number): number => 100 * pieces + 600;
 
+function showAmount(label: Label | null, amount: number): void {
+  if (label?.isValid) label.string = String(amount);
+}
+
 interface PieceRun {
   list: Node | null;
   amount: number;
@@ -53,6 +57,7 @@ export class GoldFlyAnimation extends Component implements RewardFlightOverlay {
     const addGold = Math.max(0, info.addGold ?? 0);
     const addPopulation = Math.max(0, info.addPopulation ?? 0);
 
+    const goldLabel = info.myGoldLabel ?? this.myGoldLabel;
     const coins = this.fly({
       list: this.goldListNode,
       amount: addGold,
@@ -60,7 +65,7 @@ export class GoldFlyAnimation extends Component implements RewardFlightOverlay {
       endNode: this.myGoldIcon,
       jitter: 80,
       bend: (d) => v2(d.x * 0.5 + 300, d.y * 0.5),
-      label: info.myGoldLabel ?? this.myGoldLabel,
+      label: goldLabel,
       base: () => Global.playerBaseData.gold,
       onLand: () => PlatformApi.vibrate(),
     });
@@ -88,6 +93,10 @@ export class GoldFlyAnimation extends Component implements RewardFlightOverlay {
         if (addGold > 0) data.gold += addGold;
         if (addPopulation > 0) data.populationNum += addPopulation;
         Global.savePlayerBaseData();
+        // The pieces count in engine time, which a slow phone runs behind this wall timer: the counters end on
+        // what was paid even when the last pieces were still in the air.
+        if (addGold > 0) showAmount(goldLabel, data.gold);
+        if (addPopulation > 0) showAmount(this.myPopulationLabel, data.populationNum);
         if (caller && callBack) callBack.call(caller);
         this.flightsInAir--;
         if (this.flightsInAir === 0 && this.node.isValid) this.node.active = false;

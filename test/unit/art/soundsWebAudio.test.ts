@@ -53,11 +53,11 @@ class FakeContext {
 
 /** Idle callbacks held until the test runs them; each gets a sliver of time, so a slice is one step. */
 function idleByHand() {
-  const waiting: ((d: IdleDeadlineLike) => void)[] = [];
+  const waiting: { work: (d: IdleDeadlineLike) => void; urgent: boolean }[] = [];
   const urgent: boolean[] = [];
   return {
     runner: (work: (d: IdleDeadlineLike) => void, isUrgent: boolean) => {
-      waiting.push(work);
+      waiting.push({ work, urgent: isUrgent });
       urgent.push(isUrgent);
     },
     urgent,
@@ -68,7 +68,16 @@ function idleByHand() {
     runAll(limit = 10_000): number {
       let n = 0;
       while (waiting.length > 0 && n < limit) {
-        waiting.shift()!({ timeRemaining: () => 0.001 });
+        waiting.shift()!.work({ timeRemaining: () => 0.001 });
+        n++;
+      }
+      return n;
+    },
+    /** A page that is never idle: only urgent slices come, when their timeout forces them. */
+    runForcedOnly(): number {
+      let n = 0;
+      for (let i = waiting.findIndex((w) => w.urgent); i >= 0; i = waiting.findIndex((w) => w.urgent)) {
+        waiting.splice(i, 1)[0]!.work({ timeRemaining: () => 0, didTimeout: true });
         n++;
       }
       return n;
@@ -232,6 +241,27 @@ describe('WebAudioBackend: when sound is made', () => {
       } finally {
         vi.restoreAllMocks();
       }
+    },
+  );
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'on a page that is never idle, music asked for while clips wait to be prepared is made %s the gesture',
+    async (_label, tapFirst) => {
+      const { ctx, backend, idle, tap } = setup();
+      if (tapFirst) await tap();
+      backend.prepare(clip('Coins')); // queued ahead of time: its slice may wait for idle time for ever
+      const h = backend.play(clip('HomeBGM'), true, 1);
+      if (!tapFirst) await tap();
+      expect(idle.runForcedOnly()).toBeGreaterThan(1);
+      expect(looping(ctx.sources)).toHaveLength(1);
+      expect(backend.isPlaying(h)).toBe(true);
+      // The slice overtaken by the urgent ones does nothing when it finally comes: each clip is made once.
+      idle.runAll();
+      expect(ctx.made).toHaveLength(2);
+      expect(ctx.sources).toHaveLength(1);
     },
   );
 

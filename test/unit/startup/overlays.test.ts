@@ -232,6 +232,22 @@ describe('reward flight', () => {
     expect(Global.playerBaseData.gold).toBe(1005);
   });
 
+  it('on a phone whose frames fall behind the wall clock, the counters still end on the amounts paid', () => {
+    const g = inGame();
+    const fly = goldFly(g);
+    fly.addGoldAndPopulation({
+      addGold: 120,
+      goldStartNode: g.find('Canvas/HomeRoot')!,
+      addPopulation: 7,
+      populationStartNode: g.find('Canvas')!,
+    });
+    g.runFor(0.7); // a few pieces land, then the frames stall while the credit's wall timer runs on
+    expect(fly.myGoldLabel!.string).not.toBe('120');
+    g.advance(2000);
+    expect(Global.playerBaseData.gold).toBe(120);
+    expect([fly.myGoldLabel!.string, fly.myPopulationLabel!.string]).toEqual(['120', '7']);
+  });
+
   it('survivors alone fly with no vibration and credit only survivors', () => {
     const g = inGame();
     const vibrate = vi.spyOn(PlatformApi, 'vibrate');
