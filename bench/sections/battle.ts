@@ -24,9 +24,8 @@ async function minorCollections(run: () => Figure[]): Promise<{ figures: Figure[
   const figures = run();
   await new Promise((r) => setTimeout(r, 20));
   obs.disconnect();
-  const minor = entries.filter(
-    (e) => (e.detail as { kind?: number } | undefined)?.kind === constants.NODE_PERFORMANCE_GC_MINOR,
-  );
+  const kind = (e: PerformanceEntry) => (e as { detail?: { kind?: number } }).detail?.kind;
+  const minor = entries.filter((e) => kind(e) === constants.NODE_PERFORMANCE_GC_MINOR);
   return { figures, pauses: minor.map((e) => e.duration) };
 }
 
