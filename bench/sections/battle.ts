@@ -2,7 +2,7 @@
 // scripted player sending whenever the food allows, the flood passing 300 units on the road in the last
 // minute); the frame cost is measured on that crowd. Then a table of the 60 levels played by one fixed
 // player, to see whether the authored levels rise in difficulty.
-import { performance } from 'node:perf_hooks';
+import { constants, type PerformanceEntry, PerformanceObserver, performance } from 'node:perf_hooks';
 import { ScriptedPlayer } from '../../src/game/testing/ScriptedPlayer';
 import { CROWD, CROWD_SECONDS, startCrowdBattle, startLevel, team } from '../battleSetup';
 import type { BenchSection, Figure } from '../types';
@@ -12,6 +12,34 @@ const SECONDS = CROWD_SECONDS;
 const DT = 1 / 60;
 /** The table's player: the starting farmer and the first four roles it rescues, at level 10, on the mid bus. */
 const TABLE_TEAM = [0, 1, 2, 3, 4];
+
+/**
+ * The young-generation collections that run while `run` does; their pauses are the crowd battle's slow frames.
+ * Node hands the entries over only after the synchronous loop, hence the short wait before reading them.
+ */
+async function minorCollections(run: () => Figure[]): Promise<{ figures: Figure[]; pauses: number[] }> {
+  const entries: PerformanceEntry[] = [];
+  const obs = new PerformanceObserver((list) => entries.push(...list.getEntries()));
+  obs.observe({ entryTypes: ['gc'] });
+  const figures = run();
+  await new Promise((r) => setTimeout(r, 20));
+  obs.disconnect();
+  const kind = (e: PerformanceEntry) => (e as { detail?: { kind?: number } }).detail?.kind;
+  const minor = entries.filter((e) => kind(e) === constants.NODE_PERFORMANCE_GC_MINOR);
+  return { figures, pauses: minor.map((e) => e.duration) };
+}
+
+async function crowdFigures(): Promise<Figure[]> {
+  const { figures, pauses } = await minorCollections(level53);
+  const longest = pauses.length > 0 ? Math.max(...pauses) : 0;
+  figures.push({
+    label: 'young-generation collections, set-up and battle',
+    value: pauses.length,
+    unit: '',
+    note: `longest ${longest.toFixed(2)} ms`,
+  });
+  return figures;
+}
 
 function level53(): Figure[] {
   const { gm, frame, units: onRoadNow } = startCrowdBattle(nodeSources());
@@ -103,6 +131,6 @@ export const battleSection: BenchSection = {
   title: 'Headless battle: level 53, 300 simulated s, the farmer sent as food allows, bus and roadblock unbreakable',
   async run(): Promise<Figure[]> {
     const only = process.env.BATTLE_BENCH;
-    return [...(only === 'table' ? [] : level53()), ...(only === 'crowd' ? [] : outcomes())];
+    return [...(only === 'table' ? [] : await crowdFigures()), ...(only === 'crowd' ? [] : outcomes())];
   },
 };

@@ -38,6 +38,20 @@ function readTrack(target: any, key: string, sub: string[] | null, out: number[]
   else for (let i = 0; i < sub.length; i++) out[i] = Number(v?.[sub[i]]);
 }
 
+function buildTracks(props: Record<string, unknown>): Track[] {
+  const tracks: Track[] = [];
+  for (const key of Object.keys(props)) {
+    const goal = props[key];
+    const sub =
+      typeof goal === 'object' && goal !== null
+        ? Object.keys(goal).filter((k) => typeof (goal as any)[k] === 'number')
+        : null;
+    const n = sub ? sub.length : 1;
+    tracks.push({ key, sub, from: new Array(n).fill(0), to: new Array(n).fill(0), prev: new Array(n).fill(0) });
+  }
+  return tracks;
+}
+
 /**
  * Interpolates properties. Writes are relative: each step adds the change since its own previous write, so a
  * `by` (a shake) running beside a `to` (a move) composes instead of being overwritten. When nothing else
@@ -59,18 +73,18 @@ export class PropAction implements Action {
   start(target: any): void {
     this.target = target;
     this.elapsed = 0;
-    this.tracks.length = 0;
-    for (const key of Object.keys(this.props)) {
-      const goal = this.props[key];
-      const sub =
-        typeof goal === 'object' && goal !== null
-          ? Object.keys(goal).filter((k) => typeof (goal as any)[k] === 'number')
-          : null;
-      const from: number[] = [];
-      readTrack(target, key, sub, from);
-      const to = sub ? sub.map((k) => Number((goal as any)[k])) : [Number(goal)];
-      if (this.relative) for (let i = 0; i < to.length; i++) to[i] += from[i];
-      this.tracks.push({ key, sub, from, to, prev: from.slice() });
+    // The keys are read once; a repeated or sequenced tween restarts its actions every loop, and rebuilding
+    // the tracks each time was steady garbage in a crowded battle. The values are read afresh every start.
+    if (this.tracks.length === 0) this.tracks = buildTracks(this.props);
+    for (const tr of this.tracks) {
+      const goal = this.props[tr.key];
+      readTrack(target, tr.key, tr.sub, tr.from);
+      if (!tr.sub) tr.to[0] = Number(goal);
+      else for (let i = 0; i < tr.sub.length; i++) tr.to[i] = Number((goal as any)[tr.sub[i]]);
+      for (let i = 0; i < tr.to.length; i++) {
+        if (this.relative) tr.to[i] += tr.from[i];
+        tr.prev[i] = tr.from[i];
+      }
     }
   }
 
