@@ -105,3 +105,59 @@ export async function meanLuminance(browser: Browser, png: Buffer): Promise<numb
     await page.close();
   }
 }
+
+/** A rectangle of a screenshot, in its own pixels from the top-left. */
+export interface PixelRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Shares of bright pixels (some channel above `threshold`) inside `within` and outside every rect of
+ * `skip` (and outside `within`): a tutorial's dimming leaves no channel above 40 % of full, so what is
+ * bright outside the hole, the bubble and the finger was not dimmed.
+ */
+export async function brightShares(
+  browser: Browser,
+  png: Buffer,
+  within: PixelRect,
+  skip: PixelRect[],
+  threshold = 110,
+): Promise<{ inside: number; outside: number }> {
+  const page = await browser.newPage();
+  try {
+    return await page.evaluate(
+      async ({ b64, within, skip, threshold }) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${b64}`;
+        await img.decode();
+        const c = document.createElement('canvas');
+        [c.width, c.height] = [img.width, img.height];
+        const ctx = c.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        const d = ctx.getImageData(0, 0, c.width, c.height).data;
+        const inRect = (r: typeof within, x: number, y: number) =>
+          x >= r.x && x < r.x + r.width && y >= r.y && y < r.y + r.height;
+        const count = { in: 0, inBright: 0, out: 0, outBright: 0 };
+        for (let y = 0; y < c.height; y++)
+          for (let x = 0; x < c.width; x++) {
+            const i = (y * c.width + x) * 4;
+            const bright = Math.max(d[i]!, d[i + 1]!, d[i + 2]!) > threshold;
+            if (inRect(within, x, y)) {
+              count.in++;
+              if (bright) count.inBright++;
+            } else if (!skip.some((r) => inRect(r, x, y))) {
+              count.out++;
+              if (bright) count.outBright++;
+            }
+          }
+        return { inside: count.inBright / Math.max(1, count.in), outside: count.outBright / Math.max(1, count.out) };
+      },
+      { b64: png.toString('base64'), within, skip, threshold },
+    );
+  } finally {
+    await page.close();
+  }
+}

@@ -10,6 +10,8 @@ export interface E2EHook {
   centreOf(path: string): { x: number; y: number } | null;
   textOf(path: string): string | null;
   shownTextOf(path: string): string | null;
+  boxOf(path: string): NodeBox | null;
+  shownPaths(name: string): string[];
   lastTouched(): string | null;
   sceneName(): string | null;
   errors(): string[];
@@ -62,4 +64,25 @@ export async function waitForNode(page: Page, path: string, ms = 15_000): Promis
     timeout: ms,
     polling: 100,
   });
+}
+
+export interface NodeBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  shown: boolean;
+}
+
+/** A node's own box in design space and whether it is shown; null when it is not in the scene. */
+export const boxOf = (page: Page, path: string) =>
+  page.evaluate((p) => (window as any).__e2e.boxOf(p), path) as Promise<NodeBox | null>;
+
+/** Paths of the shown nodes of a name, in tree order. */
+export const shownPaths = (page: Page, name: string) =>
+  page.evaluate((n) => (window as any).__e2e.shownPaths(n), name) as Promise<string[]>;
+
+/** Waits until a node is shown (active in the hierarchy). */
+export async function waitShown(page: Page, path: string, ms = 15_000): Promise<void> {
+  await page.waitForFunction((p) => (window as any).__e2e.boxOf(p)?.shown === true, path, { timeout: ms, polling: 100 });
 }

@@ -16,6 +16,10 @@ export interface E2EHook {
   textOf(path: string): string | null;
   /** What a label on that node shows, after the display mapping (the web build's English). */
   shownTextOf(path: string): string | null;
+  /** The node's own box in design space and whether it is shown (active in the hierarchy). */
+  boxOf(path: string): { x: number; y: number; width: number; height: number; shown: boolean } | null;
+  /** Paths of the shown nodes of that name, in tree order (a test finds a control without its full path). */
+  shownPaths(name: string): string[];
   sceneName(): string | null;
   liveViews(): number;
   /** Frames the renderer handed to Pixi: a still screen adds none. */
@@ -48,6 +52,23 @@ export function installTestHook(renderer: SceneRenderer): void {
     shownTextOf(path) {
       const label = find(path)?.getComponent(Label);
       return label ? label.lines.join('\n') : null;
+    },
+    boxOf(path) {
+      const n = find(path);
+      if (!n) return null;
+      const b = n.getBoundingBoxToWorld();
+      return { x: b.x, y: b.y, width: b.width, height: b.height, shown: n.activeInHierarchy };
+    },
+    shownPaths(name) {
+      const out: string[] = [];
+      const walk = (n: Node): void => {
+        if (!n.activeInHierarchy) return;
+        if (n.name === name) out.push(n.getPath());
+        for (const c of n.children) walk(c);
+      };
+      const scene = director.getScene();
+      if (scene) for (const c of scene.children) walk(c);
+      return out;
     },
     sceneName: () => director.getScene()?.name ?? null,
     liveViews: () => renderer.liveViews,

@@ -1,0 +1,267 @@
+// A new player's first hour on the built game, by taps alone, on one page from an empty record: the typed
+// opening story, the first battle with the send-soldier tutorial to a win and the result's collect; then
+// (a saved record standing in for levels 2 to 4) level 5, after which the base tutorial builds the first
+// building, and level 6, after which the bus tutorial raises the bus; last a star reward claimed from the
+// home screen's bar and a task from the task popup. At every tutorial step the screenshot must show the
+// pointed control lit, the finger beside it and the rest dimmed, and every tap must land on that control.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { browserOrSkip, collectErrors, serveDist, useBrowser } from './harness';
+import { brightShares, type PixelRect } from './pixels';
+import { boxOf, DESIGN, gameErrors, type NodeBox, shownPaths, tap, tapHits, textOf, toPage, waitShown } from './taps';
+
+const chromiumPath = browserOrSkip();
+const PHONE = { width: 375, height: 812 };
+const GUIDE = 'Canvas/GuideManager';
+const HOME = 'Canvas/HomeRoot';
+const BATTLE = 'Canvas/GameRoot';
+const CARD = `${BATTLE}/CreateHumanButtons`;
+const FOOD = `${BATTLE}/EnergyPointView/EnergyPoint`;
+const WIN = `${BATTLE}/GameOverScene/Content/WinResult`;
+const REWARD_CONFIRM = 'Canvas/SystemRewardPopup/Content/BtnConfirm';
+
+const savedRecord = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('PlayerBaseData') ?? '{}'));
+
+/** A design-space box as a rectangle of the page's screenshot (device scale 1). */
+async function pageRect(page: Page, b: { x: number; y: number; width: number; height: number }, pad = 0) {
+  const a = await toPage(page, { x: b.x - pad, y: b.y + b.height + pad });
+  const c = await toPage(page, { x: b.x + b.width + pad, y: b.y - pad });
+  return { x: a.x, y: a.y, width: c.x - a.x, height: c.y - a.y } satisfies PixelRect;
+}
+
+const centre = (b: NodeBox) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+
+/**
+ * One tutorial step on screen: its finger shown beside the control it points at (checked through the test
+ * hook), the control lit in the screenshot and every pixel outside the hole, the bubble and the finger
+ * dimmed.
+ */
+async function checkStep(
+  page: Page,
+  browser: import('playwright-core').Browser,
+  step: string,
+  target: string | null,
+): Promise<void> {
+  await waitShown(page, step, 20_000);
+  const finger = `${step}/finger`;
+  if (target) await waitShown(page, finger, 20_000);
+  // Past a fade in progress: the step's opacity is full once its finger shows, but a loading cover or a
+  // tip over it may still be leaving.
+  await page.waitForTimeout(400);
+  const skip: PixelRect[] = [];
+  for (const part of ['Bubble', 'finger', 'circle', 'circle2', 'BtnContinue', 'GameDesc']) {
+    const b = await boxOf(page, `${step}/${part}`);
+    if (b?.shown) skip.push(await pageRect(page, b, 6));
+  }
+  for (const overlay of ['Canvas/SystemTipsView', 'Canvas/SystemLoadingView']) {
+    const b = await boxOf(page, overlay);
+    if (b?.shown) console.log('overlay shown', overlay, b);
+  }
+  let within: PixelRect = { x: 0, y: 0, width: 0, height: 0 };
+  if (target) {
+    const t = await boxOf(page, target);
+    expect(t?.shown, `${target} is shown`).toBe(true);
+    const f = (await boxOf(page, finger))!;
+    const [tc, fc] = [centre(t!), centre(f)];
+    // Beside the control: the finger's box touches the control's, a little below and to the right.
+    expect(Math.abs(fc.x - tc.x), 'finger beside the target (x)').toBeLessThan(t!.width / 2 + f.width);
+    expect(Math.abs(fc.y - tc.y), 'finger beside the target (y)').toBeLessThan(t!.height / 2 + f.height);
+    within = await pageRect(page, t!);
+    skip.push(await pageRect(page, t!, 14));
+  }
+  const png = await page.screenshot();
+  const { inside, outside } = await brightShares(browser, png, within, skip);
+  console.log(step, target, { inside, outside });
+  if (target) expect(inside, `${target} stands out of the dimmed screen`).toBeGreaterThan(0.15);
+  expect(outside, 'the rest of the screen is dimmed').toBeLessThan(0.02);
+}
+
+// One page through every block: a retried block would start from where the failed one left the game.
+describe.skipIf(!chromiumPath)("a new player's first hour by taps", { retry: 0 }, () => {
+  const run = useBrowser(chromiumPath!, serveDist);
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    page = await run.browser.newPage({ viewport: PHONE });
+    errors = collectErrors(page);
+    page.on('console', (m) => {
+      if (m.type() === 'warning' || m.type() === 'error') console.log('[page]', m.text());
+    });
+    await page.goto(`${run.url}?e2e=1`);
+    await page.waitForFunction(() => (window as any).__e2e?.sceneName() === 'game', null, { timeout: 60_000 });
+  }, 90_000);
+
+  afterAll(async () => {
+    await page?.close();
+  });
+
+  it('the opening story types out, and its button starts the first battle', async () => {
+    const story = `${GUIDE}/GuideGameDesc`;
+    await waitShown(page, story, 20_000);
+    // Typing: the button does nothing until the whole story is out and its finger shows.
+    await page.waitForTimeout(1000);
+    const early = (await textOf(page, `${story}/GameDesc`)) ?? '';
+    expect(early.length).toBeGreaterThan(0);
+    expect(early.length).toBeLessThan(100);
+    await tapHits(page, `${story}/BtnContinue`);
+    expect((await boxOf(page, story))?.shown).toBe(true);
+    await waitShown(page, `${story}/finger`, 30_000);
+    expect(await textOf(page, `${story}/GameDesc`)).toContain('Became their commander');
+    await checkStep(page, run.browser, story, null);
+    await tapHits(page, `${story}/BtnContinue`);
+    await page.waitForFunction((p) => (window as any).__e2e.boxOf(p)?.shown === true, BATTLE, { timeout: 20_000 });
+    const guide = (await savedRecord(page)).guideInfo;
+    expect(guide.gameShow && guide.firstLevel).toBe(true);
+  }, 120_000);
+
+  it('the send-soldier tutorial points at the first card twice, then level 1 is won and collected', async () => {
+    const send = `${GUIDE}/GuideSendSolider`;
+    for (let i = 0; i < 2; i++) {
+      await checkStep(page, run.browser, send, (await shownPaths(page, 'RoleCardStartGamePrefab'))[0] ?? CARD);
+      const card = (await shownPaths(page, 'RoleCardStartGamePrefab'))[0]!;
+      await tapHits(page, card);
+      await page.waitForFunction((p) => !(window as any).__e2e.boxOf(p)?.shown, send, { timeout: 5000 });
+    }
+    expect((await savedRecord(page)).guideInfo.sendSolider).toBe(true);
+    const before = Number((await savedRecord(page)).gold ?? 0);
+    const gold = await playToWin(page);
+    await page.waitForTimeout(4300);
+    await tapHits(page, `${WIN}/BtnNormalGet`);
+    const deadline = Date.now() + 15_000;
+    while (Date.now() < deadline && (await savedRecord(page)).gold !== before + gold) await page.waitForTimeout(250);
+    expect((await savedRecord(page)).gold).toBe(before + gold);
+    expect((await savedRecord(page)).finishLevelStars.length).toBe(1);
+  }, 240_000);
+
+  it('after levels 2 to 4 (a saved record), level 5 by taps opens the base tutorial, which builds the first building', async () => {
+    await standInForLevels(page, [1, 2, 3]);
+    await playNextLevel(page);
+    const t = `${GUIDE}/GuideBuildCamp`;
+    await checkStep(page, run.browser, `${t}/zeroNode`, null);
+    await tapHits(page, `${t}/zeroNode/Bubble/BtnNext`);
+    await stepTap(page, run.browser, `${t}/firstNode`, `${HOME}/HomeButtons/BtnBuild`);
+    const base = `${HOME}/BuildingScene`;
+    await stepTap(page, run.browser, `${t}/secondNode`, `${base}/BuildingBg/Building0`);
+    await stepTap(page, run.browser, `${t}/thridNode`, `${base}/BuildingInfoPopup/Content/BottomBtns/BtnBuild`);
+    // The popup closes by itself 1.5 s after the build; the next step points at the bank.
+    await stepTap(page, run.browser, `${t}/fourthNode`, `${base}/BuildingBg/Building7`);
+    await stepTap(page, run.browser, `${t}/fifthNode`, `${base}/BtnReturn`);
+    const record = await savedRecord(page);
+    expect(record.guideInfo.buildCamp).toBe(true);
+    expect(record.campBuildingInfoList[0].levelId).toBeGreaterThanOrEqual(0);
+    expect((await boxOf(page, GUIDE))?.shown).toBe(false);
+  }, 300_000);
+
+  it('level 6 by taps opens the bus tutorial, which raises the bus', async () => {
+    await playNextLevel(page);
+    const t = `${GUIDE}/GuideUpgradeCar`;
+    await checkStep(page, run.browser, `${t}/zeroNode`, null);
+    await tapHits(page, `${t}/zeroNode/Bubble/BtnNext`);
+    await stepTap(page, run.browser, `${t}/firstNode`, `${HOME}/HomeButtons/BtnCar`);
+    await checkStep(page, run.browser, `${t}/secondNode`, null);
+    await tapHits(page, `${t}/secondNode/Bubble/BtnNext`);
+    const garage = `${HOME}/CarScene`;
+    const gold = (await savedRecord(page)).gold;
+    await stepTap(page, run.browser, `${t}/thridNode`, `${garage}/BtnUpgrade`);
+    await stepTap(page, run.browser, `${t}/fourthNode`, `${garage}/BtnReturn`);
+    const record = await savedRecord(page);
+    expect(record.guideInfo.upgradeCar).toBe(true);
+    expect(record.carLevelIndex).toBe(1);
+    // The gift of 2500 paid the first raise (110).
+    expect(record.gold).toBe(gold + 2500 - 110);
+  }, 300_000);
+
+  it("a star reward is claimed from the home screen's bar and a task from the task popup", async () => {
+    const bar = `${HOME}/StarRewardTipsView`;
+    const claimed = (await savedRecord(page)).starRewardGetList.length;
+    await tapHits(page, `${bar}/BtnGetReward`);
+    await waitShown(page, REWARD_CONFIRM);
+    await page.waitForTimeout(600);
+    await tapHits(page, REWARD_CONFIRM);
+    expect((await savedRecord(page)).starRewardGetList.length).toBe(claimed + 1);
+    await tapHits(page, `${HOME}/HomeButtons/BtnTask`);
+    await page.waitForTimeout(600);
+    const claim = (await shownPaths(page, 'BtnGetReward')).find((p) => p.includes('systemTaskRootNode'));
+    expect(claim).toBeTruthy();
+    const gold = (await savedRecord(page)).gold;
+    const tasks = (await savedRecord(page)).systemTaskGetResultList.length;
+    await tapHits(page, claim!);
+    const record = await savedRecord(page);
+    expect(record.systemTaskGetResultList.length).toBe(tasks + 1);
+    const deadline = Date.now() + 10_000;
+    while (Date.now() < deadline && (await savedRecord(page)).gold === gold) await page.waitForTimeout(250);
+    expect((await savedRecord(page)).gold).toBeGreaterThan(gold);
+  }, 120_000);
+
+  it('left no error behind', async () => {
+    expect(errors).toEqual([]);
+    expect(await gameErrors(page)).toEqual([]);
+  });
+});
+
+/** A step with a target: checked on screen, then its control tapped through the hole. */
+async function stepTap(page: Page, browser: import('playwright-core').Browser, step: string, target: string) {
+  await checkStep(page, browser, step, target);
+  await tapHits(page, target);
+}
+
+/**
+ * Stands in for playing the levels of these indices: the record the game saved gets what winning them
+ * with three stars would have given (stars, gold, the unlocks of their tasks), and the page is reloaded,
+ * as a player who comes back later.
+ */
+async function standInForLevels(page: Page, levels: number[]): Promise<void> {
+  await page.evaluate((levels) => {
+    const r = JSON.parse(localStorage.getItem('PlayerBaseData')!);
+    const gold = [148, 148, 148, 168, 168];
+    for (const i of levels) {
+      r.finishLevelStars[i] = 3;
+      r.starsNum += 3;
+      r.gold += gold[i];
+    }
+    for (const role of [2, 3])
+      if (!r.unlockedHumanRoles.includes(role)) {
+        r.unlockedHumanRoles.push(role);
+        r.usingHumanRoles.push(role);
+      }
+    if (!r.unlockedPropsList.includes(0)) r.unlockedPropsList.push(0);
+    r.propsNumList[0] += 2;
+    localStorage.setItem('PlayerBaseData', JSON.stringify(r));
+  }, levels);
+  await page.reload();
+  await page.waitForFunction(() => (window as any).__e2e?.sceneName() === 'game', null, { timeout: 60_000 });
+  await page.waitForTimeout(1500);
+}
+
+/** From the home screen: its start button, level entry's start, the battle to a win, the collect, home. */
+async function playNextLevel(page: Page): Promise<void> {
+  await tapHits(page, `${HOME}/HomeButtons/BtnStart`);
+  await page.waitForTimeout(700);
+  await tapHits(page, `${HOME}/StartLevelView/Content/BtnStartGame`);
+  const passed = (await savedRecord(page)).finishLevelStars.length;
+  await playToWin(page);
+  await waitShown(page, `${WIN}/BtnNormalGet`, 10_000);
+  await page.waitForTimeout(300);
+  await tapHits(page, `${WIN}/BtnNormalGet`);
+  expect((await savedRecord(page)).finishLevelStars.length).toBe(passed + 1);
+  await waitShown(page, HOME, 15_000);
+}
+
+/** Sends every card as food allows until the result shows; confirms the rescued role's popup. */
+async function playToWin(page: Page): Promise<number> {
+  const deadline = Date.now() + 180_000;
+  while (!(await textOf(page, `${WIN}/Rewards/GoldBox/NumBg/Num`))) {
+    if (Date.now() > deadline) throw new Error('the battle never reached its result');
+    const food = Number(await textOf(page, FOOD));
+    for (const card of await shownPaths(page, 'RoleCardStartGamePrefab')) if (food >= 2) await tap(page, card);
+    if ((await boxOf(page, REWARD_CONFIRM))?.shown) await tap(page, REWARD_CONFIRM);
+    // A night battle holds its start on a notice until the player has read it.
+    for (const close of await shownPaths(page, 'BtnClose'))
+      if (close.includes('NightModeTips')) await tapHits(page, close);
+    await page.waitForTimeout(300);
+  }
+  return Number((await textOf(page, `${WIN}/Rewards/GoldBox/NumBg/Num`))!.replace(/\D/g, ''));
+}
+
+export { DESIGN };
