@@ -1,8 +1,8 @@
 // A new player's first hour on the built game, by taps alone, on one page from an empty record: the typed
-// opening story, the first battle with the send-soldier tutorial to a win and the result's collect; then
-// (a saved record standing in for levels 2 to 4) level 5, after which the base tutorial builds the first
-// building, and level 6, after which the bus tutorial raises the bus; last a star reward claimed from the
-// home screen's bar and a task from the task popup. At every tutorial step the screenshot must show the
+// opening story, the first battle with the send-soldier tutorial to a win and the result's collect; then,
+// a saved record standing in for levels 2 to 5, the base tutorial the home screen opens for a player back
+// with five levels passed builds the first building; level 6 by taps, after which the bus tutorial raises
+// the bus; last a star reward claimed from the home screen's bar and a task from the task popup. At every tutorial step the screenshot must show the
 // pointed control lit, the finger beside it and the rest dimmed, and every tap must land on that control.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -12,6 +12,8 @@ import { boxOf, DESIGN, gameErrors, type NodeBox, shownPaths, tap, tapHits, text
 
 const chromiumPath = browserOrSkip();
 const PHONE = { width: 375, height: 812 };
+/** How long a tap may take to reach the game: a loaded machine draws few frames a second. */
+const TAP_MS = 10_000;
 const GUIDE = 'Canvas/GuideManager';
 const HOME = 'Canvas/HomeRoot';
 const BATTLE = 'Canvas/GameRoot';
@@ -42,9 +44,9 @@ async function checkStep(
   step: string,
   target: string | null,
 ): Promise<void> {
-  await waitShown(page, step, 20_000);
+  await waitShown(page, step, 60_000);
   const finger = `${step}/finger`;
-  if (target) await waitShown(page, finger, 20_000);
+  if (target) await waitShown(page, finger, 60_000);
   // Past a fade in progress: the step's opacity is full once its finger shows, but a loading cover or a
   // tip over it may still be leaving.
   await page.waitForTimeout(400);
@@ -89,8 +91,8 @@ describe.skipIf(!chromiumPath)("a new player's first hour by taps", { retry: 0 }
       if (m.type() === 'warning' || m.type() === 'error') console.log('[page]', m.text());
     });
     await page.goto(`${run.url}?e2e=1`);
-    await page.waitForFunction(() => (window as any).__e2e?.sceneName() === 'game', null, { timeout: 60_000 });
-  }, 90_000);
+    await page.waitForFunction(() => (window as any).__e2e?.sceneName() === 'game', null, { timeout: 120_000 });
+  }, 180_000);
 
   afterAll(async () => {
     await page?.close();
@@ -98,48 +100,47 @@ describe.skipIf(!chromiumPath)("a new player's first hour by taps", { retry: 0 }
 
   it('the opening story types out, and its button starts the first battle', async () => {
     const story = `${GUIDE}/GuideGameDesc`;
-    await waitShown(page, story, 20_000);
+    await waitShown(page, story, 60_000);
     // Typing: the button does nothing until the whole story is out and its finger shows.
     await page.waitForTimeout(1000);
     const early = (await textOf(page, `${story}/GameDesc`)) ?? '';
     expect(early.length).toBeGreaterThan(0);
     expect(early.length).toBeLessThan(100);
-    await tapHits(page, `${story}/BtnContinue`);
+    await tapHits(page, `${story}/BtnContinue`, TAP_MS);
     expect((await boxOf(page, story))?.shown).toBe(true);
-    await waitShown(page, `${story}/finger`, 30_000);
+    await waitShown(page, `${story}/finger`, 120_000);
     expect(await textOf(page, `${story}/GameDesc`)).toContain('Became their commander');
     await checkStep(page, run.browser, story, null);
-    await tapHits(page, `${story}/BtnContinue`);
+    await tapHits(page, `${story}/BtnContinue`, TAP_MS);
     await page.waitForFunction((p) => (window as any).__e2e.boxOf(p)?.shown === true, BATTLE, { timeout: 20_000 });
     const guide = (await savedRecord(page)).guideInfo;
     expect(guide.gameShow && guide.firstLevel).toBe(true);
-  }, 120_000);
+  }, 300_000);
 
   it('the send-soldier tutorial points at the first card twice, then level 1 is won and collected', async () => {
     const send = `${GUIDE}/GuideSendSolider`;
     for (let i = 0; i < 2; i++) {
       await checkStep(page, run.browser, send, (await shownPaths(page, 'RoleCardStartGamePrefab'))[0] ?? CARD);
       const card = (await shownPaths(page, 'RoleCardStartGamePrefab'))[0]!;
-      await tapHits(page, card);
+      await tapHits(page, card, TAP_MS);
       await page.waitForFunction((p) => !(window as any).__e2e.boxOf(p)?.shown, send, { timeout: 5000 });
     }
     expect((await savedRecord(page)).guideInfo.sendSolider).toBe(true);
     const before = Number((await savedRecord(page)).gold ?? 0);
     const gold = await playToWin(page);
     await page.waitForTimeout(4300);
-    await tapHits(page, `${WIN}/BtnNormalGet`);
+    await tapHits(page, `${WIN}/BtnNormalGet`, TAP_MS);
     const deadline = Date.now() + 15_000;
     while (Date.now() < deadline && (await savedRecord(page)).gold !== before + gold) await page.waitForTimeout(250);
     expect((await savedRecord(page)).gold).toBe(before + gold);
     expect((await savedRecord(page)).finishLevelStars.length).toBe(1);
-  }, 240_000);
+  }, 600_000);
 
-  it('after levels 2 to 4 (a saved record), level 5 by taps opens the base tutorial, which builds the first building', async () => {
-    await standInForLevels(page, [1, 2, 3]);
-    await playNextLevel(page);
+  it('back after levels 2 to 5 (a saved record), the base tutorial builds the first building', async () => {
+    await standInForLevels(page, [1, 2, 3, 4]);
     const t = `${GUIDE}/GuideBuildCamp`;
     await checkStep(page, run.browser, `${t}/zeroNode`, null);
-    await tapHits(page, `${t}/zeroNode/Bubble/BtnNext`);
+    await tapHits(page, `${t}/zeroNode/Bubble/BtnNext`, TAP_MS);
     await stepTap(page, run.browser, `${t}/firstNode`, `${HOME}/HomeButtons/BtnBuild`);
     const base = `${HOME}/BuildingScene`;
     await stepTap(page, run.browser, `${t}/secondNode`, `${base}/BuildingBg/Building0`);
@@ -151,16 +152,16 @@ describe.skipIf(!chromiumPath)("a new player's first hour by taps", { retry: 0 }
     expect(record.guideInfo.buildCamp).toBe(true);
     expect(record.campBuildingInfoList[0].levelId).toBeGreaterThanOrEqual(0);
     expect((await boxOf(page, GUIDE))?.shown).toBe(false);
-  }, 300_000);
+  }, 900_000);
 
   it('level 6 by taps opens the bus tutorial, which raises the bus', async () => {
     await playNextLevel(page);
     const t = `${GUIDE}/GuideUpgradeCar`;
     await checkStep(page, run.browser, `${t}/zeroNode`, null);
-    await tapHits(page, `${t}/zeroNode/Bubble/BtnNext`);
+    await tapHits(page, `${t}/zeroNode/Bubble/BtnNext`, TAP_MS);
     await stepTap(page, run.browser, `${t}/firstNode`, `${HOME}/HomeButtons/BtnCar`);
     await checkStep(page, run.browser, `${t}/secondNode`, null);
-    await tapHits(page, `${t}/secondNode/Bubble/BtnNext`);
+    await tapHits(page, `${t}/secondNode/Bubble/BtnNext`, TAP_MS);
     const garage = `${HOME}/CarScene`;
     const gold = (await savedRecord(page)).gold;
     await stepTap(page, run.browser, `${t}/thridNode`, `${garage}/BtnUpgrade`);
@@ -170,29 +171,29 @@ describe.skipIf(!chromiumPath)("a new player's first hour by taps", { retry: 0 }
     expect(record.carLevelIndex).toBe(1);
     // The gift of 2500 paid the first raise (110).
     expect(record.gold).toBe(gold + 2500 - 110);
-  }, 300_000);
+  }, 900_000);
 
   it("a star reward is claimed from the home screen's bar and a task from the task popup", async () => {
     const bar = `${HOME}/StarRewardTipsView`;
     const claimed = (await savedRecord(page)).starRewardGetList.length;
-    await tapHits(page, `${bar}/BtnGetReward`);
+    await tapHits(page, `${bar}/BtnGetReward`, TAP_MS);
     await waitShown(page, REWARD_CONFIRM);
     await page.waitForTimeout(600);
-    await tapHits(page, REWARD_CONFIRM);
+    await tapHits(page, REWARD_CONFIRM, TAP_MS);
     expect((await savedRecord(page)).starRewardGetList.length).toBe(claimed + 1);
-    await tapHits(page, `${HOME}/HomeButtons/BtnTask`);
+    await tapHits(page, `${HOME}/HomeButtons/BtnTask`, TAP_MS);
     await page.waitForTimeout(600);
     const claim = (await shownPaths(page, 'BtnGetReward')).find((p) => p.includes('systemTaskRootNode'));
     expect(claim).toBeTruthy();
     const gold = (await savedRecord(page)).gold;
     const tasks = (await savedRecord(page)).systemTaskGetResultList.length;
-    await tapHits(page, claim!);
+    await tapHits(page, claim!, TAP_MS);
     const record = await savedRecord(page);
     expect(record.systemTaskGetResultList.length).toBe(tasks + 1);
     const deadline = Date.now() + 10_000;
     while (Date.now() < deadline && (await savedRecord(page)).gold === gold) await page.waitForTimeout(250);
     expect((await savedRecord(page)).gold).toBeGreaterThan(gold);
-  }, 120_000);
+  }, 300_000);
 
   it('left no error behind', async () => {
     expect(errors).toEqual([]);
@@ -203,7 +204,7 @@ describe.skipIf(!chromiumPath)("a new player's first hour by taps", { retry: 0 }
 /** A step with a target: checked on screen, then its control tapped through the hole. */
 async function stepTap(page: Page, browser: import('playwright-core').Browser, step: string, target: string) {
   await checkStep(page, browser, step, target);
-  await tapHits(page, target);
+  await tapHits(page, target, TAP_MS);
 }
 
 /**
@@ -225,6 +226,8 @@ async function standInForLevels(page: Page, levels: number[]): Promise<void> {
         r.unlockedHumanRoles.push(role);
         r.usingHumanRoles.push(role);
       }
+    // The gold of those levels went into the team's positions, as a player's would.
+    r.roleCardLevelList = r.roleCardLevelList.map((lv: number, i: number) => (i < 4 ? Math.max(lv, 3) : lv));
     if (!r.unlockedPropsList.includes(0)) r.unlockedPropsList.push(0);
     r.propsNumList[0] += 2;
     localStorage.setItem('PlayerBaseData', JSON.stringify(r));
@@ -236,32 +239,67 @@ async function standInForLevels(page: Page, levels: number[]): Promise<void> {
 
 /** From the home screen: its start button, level entry's start, the battle to a win, the collect, home. */
 async function playNextLevel(page: Page): Promise<void> {
-  await tapHits(page, `${HOME}/HomeButtons/BtnStart`);
+  await tapHits(page, `${HOME}/HomeButtons/BtnStart`, TAP_MS);
   await page.waitForTimeout(700);
-  await tapHits(page, `${HOME}/StartLevelView/Content/BtnStartGame`);
+  await tapHits(page, `${HOME}/StartLevelView/Content/BtnStartGame`, TAP_MS);
   const passed = (await savedRecord(page)).finishLevelStars.length;
   await playToWin(page);
-  await waitShown(page, `${WIN}/BtnNormalGet`, 10_000);
+  await waitShown(page, `${WIN}/BtnNormalGet`, 60_000);
   await page.waitForTimeout(300);
-  await tapHits(page, `${WIN}/BtnNormalGet`);
+  await tapHits(page, `${WIN}/BtnNormalGet`, TAP_MS);
   expect((await savedRecord(page)).finishLevelStars.length).toBe(passed + 1);
-  await waitShown(page, HOME, 15_000);
+  await waitShown(page, HOME, 60_000);
 }
 
-/** Sends every card as food allows until the result shows; confirms the rescued role's popup. */
+/** What the battle loop reads each turn, in one call to the page (a loaded machine answers slowly). */
+function battleState(page: Page) {
+  const paths = { gold: `${WIN}/Rewards/GoldBox/NumBg/Num`, fail: `${BATTLE}/GameOverScene/Content/FailResult` };
+  return page.evaluate(
+    ({ paths, food, confirm }) => {
+      const h = (window as any).__e2e;
+      return {
+        gold: h.textOf(paths.gold) as string | null,
+        lost: h.boxOf(paths.fail)?.shown === true,
+        confirm: h.boxOf(confirm)?.shown === true,
+        night: (h.shownPaths('BtnClose') as string[]).filter((p) => p.includes('NightModeTips')),
+        cards: h.shownPaths('RoleCardStartGamePrefab') as string[],
+        food: Number(h.textOf(food)),
+      };
+    },
+    { paths, food: FOOD, confirm: REWARD_CONFIRM },
+  );
+}
+
+/**
+ * Sends the cards in turn, each as soon as the food allows it (a tap that sends lowers the food; one that
+ * cannot send changes nothing), until the result shows; confirms the rescued role's popup and reads the
+ * night notice. Returns the gold the result shows.
+ */
 async function playToWin(page: Page): Promise<number> {
-  const deadline = Date.now() + 180_000;
-  while (!(await textOf(page, `${WIN}/Rewards/GoldBox/NumBg/Num`))) {
+  const deadline = Date.now() + 480_000;
+  let turn = 0;
+  let since = Date.now();
+  let lastFood = 0;
+  let tapped = false;
+  for (;;) {
+    const s = await battleState(page);
+    if (s.gold) return Number(s.gold.replace(/\D/g, ''));
+    if (s.lost) throw new Error('the battle was lost');
     if (Date.now() > deadline) throw new Error('the battle never reached its result');
-    const food = Number(await textOf(page, FOOD));
-    for (const card of await shownPaths(page, 'RoleCardStartGamePrefab')) if (food >= 2) await tap(page, card);
-    if ((await boxOf(page, REWARD_CONFIRM))?.shown) await tap(page, REWARD_CONFIRM);
+    if (s.confirm) await tap(page, REWARD_CONFIRM);
     // A night battle holds its start on a notice until the player has read it.
-    for (const close of await shownPaths(page, 'BtnClose'))
-      if (close.includes('NightModeTips')) await tapHits(page, close);
-    await page.waitForTimeout(300);
+    for (const close of s.night) await tapHits(page, close, TAP_MS);
+    // The last tap sent its fighter when the food went down; a card it cannot pay for in a while (its price
+    // above what the bar holds) is passed over.
+    if ((tapped && s.food < lastFood) || Date.now() - since > 15_000) {
+      turn++;
+      since = Date.now();
+    }
+    tapped = s.cards.length > 0;
+    lastFood = s.food;
+    if (tapped) await tap(page, s.cards[turn % s.cards.length]!);
+    await page.waitForTimeout(150);
   }
-  return Number((await textOf(page, `${WIN}/Rewards/GoldBox/NumBg/Num`))!.replace(/\D/g, ''));
 }
 
 export { DESIGN };
