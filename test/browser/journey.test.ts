@@ -142,11 +142,12 @@ describe.skipIf(!chromiumPath)("a new player's first hour by taps", { retry: 0 }
     await checkStep(page, run.browser, `${t}/zeroNode`, null);
     await tapHits(page, `${t}/zeroNode/Bubble/BtnNext`, TAP_MS);
     await stepTap(page, run.browser, `${t}/firstNode`, `${HOME}/HomeButtons/BtnBuild`);
-    const base = `${HOME}/BuildingScene`;
-    await stepTap(page, run.browser, `${t}/secondNode`, `${base}/BuildingBg/Building0`);
+    const base = `${HOME}/buildingRootNode`;
+    const map = `${base}/TouchCtl`;
+    await stepTap(page, run.browser, `${t}/secondNode`, `${base}/BuildingBg/Building0`, map);
     await stepTap(page, run.browser, `${t}/thridNode`, `${base}/BuildingInfoPopup/Content/BottomBtns/BtnBuild`);
     // The popup closes by itself 1.5 s after the build; the next step points at the bank.
-    await stepTap(page, run.browser, `${t}/fourthNode`, `${base}/BuildingBg/Building7`);
+    await stepTap(page, run.browser, `${t}/fourthNode`, `${base}/BuildingBg/Building7`, map);
     await stepTap(page, run.browser, `${t}/fifthNode`, `${base}/BtnReturn`);
     const record = await savedRecord(page);
     expect(record.guideInfo.buildCamp).toBe(true);
@@ -162,7 +163,7 @@ describe.skipIf(!chromiumPath)("a new player's first hour by taps", { retry: 0 }
     await stepTap(page, run.browser, `${t}/firstNode`, `${HOME}/HomeButtons/BtnCar`);
     await checkStep(page, run.browser, `${t}/secondNode`, null);
     await tapHits(page, `${t}/secondNode/Bubble/BtnNext`, TAP_MS);
-    const garage = `${HOME}/CarScene`;
+    const garage = `${HOME}/carRootNode`;
     const gold = (await savedRecord(page)).gold;
     await stepTap(page, run.browser, `${t}/thridNode`, `${garage}/BtnUpgrade`);
     await stepTap(page, run.browser, `${t}/fourthNode`, `${garage}/BtnReturn`);
@@ -201,10 +202,21 @@ describe.skipIf(!chromiumPath)("a new player's first hour by taps", { retry: 0 }
   });
 });
 
-/** A step with a target: checked on screen, then its control tapped through the hole. */
-async function stepTap(page: Page, browser: import('playwright-core').Browser, step: string, target: string) {
+/**
+ * A step with a target: checked on screen, then its control tapped through the hole. The tap must land on
+ * the control, or on `landsOn` (the base map takes the taps on its buildings in its own touch layer).
+ */
+async function stepTap(
+  page: Page,
+  browser: import('playwright-core').Browser,
+  step: string,
+  target: string,
+  landsOn = target,
+) {
   await checkStep(page, browser, step, target);
-  await tapHits(page, target, TAP_MS);
+  if (landsOn === target) return tapHits(page, target, TAP_MS);
+  await tap(page, target);
+  await page.waitForFunction((p) => (window as any).__e2e.lastTouched() === p, landsOn, { timeout: TAP_MS });
 }
 
 /**

@@ -84,5 +84,8 @@ export const shownPaths = (page: Page, name: string) =>
 
 /** Waits until a node is shown (active in the hierarchy). */
 export async function waitShown(page: Page, path: string, ms = 15_000): Promise<void> {
-  await page.waitForFunction((p) => (window as any).__e2e.boxOf(p)?.shown === true, path, { timeout: ms, polling: 100 });
+  await page.waitForFunction((p) => (window as any).__e2e.boxOf(p)?.shown === true, path, {
+    timeout: ms,
+    polling: 100,
+  });
 }

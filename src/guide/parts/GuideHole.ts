@@ -10,7 +10,7 @@
 // leave its own buttons under the panes; while one covers it, the step steps aside: the gate lifts and
 // the step's parts go out of sight, so the player deals with the popup, and the step comes back once it
 // closes.
-import { Component, director, log, type Node, pickTouchTarget, v2 } from '../../engine';
+import { BlockInputEvents, Component, director, log, type Node, type Vec2, v2 } from '../../engine';
 import type { TargetFinder } from './guideTargets';
 
 /** The hole is a little larger than the control, so a tap on its edge still counts. */
@@ -83,18 +83,17 @@ export class GuideHole extends Component {
   }
 
   /**
-   * Whether a touch at the target's centre would reach something other than the target: a node of the
-   * target's own line (the control, a part of it, or a map that tests its own taps) or of this step is
-   * fine. Costs one topmost-first walk of the scene a frame, only while a step with a target is up.
+   * Whether a popup's mask (a node that swallows touches) lies over the target's centre, above the target:
+   * the walk goes topmost first, as touches are picked, and stops at the target. Listeners that are not
+   * masks (a map's own touch layer beside its buildings) do not count, nor does this step. Costs one walk
+   * of what is drawn over the target a frame, only while a step with a target is up.
    */
   private isCovered(): boolean {
     const t = this.target?.();
     const scene = director.getScene();
     if (!t || !scene) return false;
-    const hit = pickTouchTarget(scene, t.getBoundingBoxToWorld().center);
-    if (!hit) return false;
-    const step = this.node.parent ?? this.node;
-    return !(within(hit, t) || within(t, hit) || within(hit, step));
+    const c = t.getBoundingBoxToWorld().center;
+    return firstOver(scene, v2(c.x, c.y), t, this.node.parent ?? this.node) === 'mask';
   }
 
   private setCovered(on: boolean): void {
@@ -105,10 +104,16 @@ export class GuideHole extends Component {
   }
 }
 
-/** Whether `n` is `root` or lies below it. */
-function within(n: Node, root: Node): boolean {
-  for (let at: Node | null = n; at; at = at.parent) if (at === root) return true;
-  return false;
+/** What a touch at `p` meets first, topmost first: the target, or a popup's mask over it (null: neither). */
+function firstOver(n: Node, p: Vec2, target: Node, skip: Node): 'target' | 'mask' | null {
+  if (!n.activeInHierarchy || n === skip) return null;
+  if (n === target) return 'target';
+  const kids = n.getRenderChildren();
+  for (let i = kids.length - 1; i >= 0; i--) {
+    const met = firstOver(kids[i]!, p, target, skip);
+    if (met) return met;
+  }
+  return n.getComponent(BlockInputEvents)?.enabledInHierarchy && n.hitTest(p) ? 'mask' : null;
 }
 
 const clamp = (v: number, lo: number, hi: number): number => Math.max(lo, Math.min(hi, v));

@@ -56,6 +56,8 @@ describe('a popup over the target of a step', () => {
     const { scene, canvas } = createCanvasScene('t');
     const screen = node({ name: 'Screen', parent: canvas });
     const a = fixtureButton(screen, 'BtnA', -200, -300);
+    // A touch layer over the screen that tests its own taps (as the base map's does) is no popup.
+    node({ name: 'TouchLayer', parent: screen, ...FULL_SCREEN }).on('touchstart', () => {});
     // The popup stands over the whole screen, its close button away from the target.
     const popup = node({ name: 'Popup', parent: screen, ...FULL_SCREEN, active: false });
     attach(node({ name: 'Mask', parent: popup, ...FULL_SCREEN }), BlockInputEvents);
