@@ -57,7 +57,8 @@ describe('a popup over the target of a step', () => {
     const screen = node({ name: 'Screen', parent: canvas });
     const a = fixtureButton(screen, 'BtnA', -200, -300);
     // A touch layer over the screen that tests its own taps (as the base map's does) is no popup.
-    node({ name: 'TouchLayer', parent: screen, ...FULL_SCREEN }).on('touchstart', () => {});
+    const layer = node({ name: 'TouchLayer', parent: screen, ...FULL_SCREEN });
+    layer.on('touchstart', () => {});
     // The popup stands over the whole screen, its close button away from the target.
     const popup = node({ name: 'Popup', parent: screen, ...FULL_SCREEN, active: false });
     attach(node({ name: 'Mask', parent: popup, ...FULL_SCREEN }), BlockInputEvents);
@@ -76,7 +77,8 @@ describe('a popup over the target of a step', () => {
     director.runScene(scene);
     h.step(1);
     const bubble = step.getChildByName('Bubble')!;
-    expect(hole.panes.some((p) => p.active)).toBe(true);
+    expect([hole.panes.some((p) => p.active), bubble.opacity]).toEqual([true, 255]);
+    layer.removeFromParent();
 
     popup.active = true;
     h.step(1);
