@@ -55,10 +55,6 @@ async function checkStep(
     const b = await boxOf(page, `${step}/${part}`);
     if (b?.shown) skip.push(await pageRect(page, b, 6));
   }
-  for (const overlay of ['Canvas/SystemTipsView', 'Canvas/SystemLoadingView']) {
-    const b = await boxOf(page, overlay);
-    if (b?.shown) console.log('overlay shown', overlay, b);
-  }
   let within: PixelRect = { x: 0, y: 0, width: 0, height: 0 };
   if (target) {
     const t = await boxOf(page, target);
@@ -73,7 +69,6 @@ async function checkStep(
   }
   const png = await page.screenshot();
   const { inside, outside } = await brightShares(browser, png, within, skip);
-  console.log(step, target, { inside, outside });
   if (target) expect(inside, `${target} stands out of the dimmed screen`).toBeGreaterThan(0.15);
   expect(outside, 'the rest of the screen is dimmed').toBeLessThan(0.02);
 }
@@ -87,9 +82,6 @@ describe.skipIf(!chromiumPath)("a new player's first hour by taps", { retry: 0 }
   beforeAll(async () => {
     page = await run.browser.newPage({ viewport: PHONE });
     errors = collectErrors(page);
-    page.on('console', (m) => {
-      if (m.type() === 'warning' || m.type() === 'error') console.log('[page]', m.text());
-    });
     await page.goto(`${run.url}?e2e=1`);
     await page.waitForFunction(() => (window as any).__e2e?.sceneName() === 'game', null, { timeout: 120_000 });
   }, 180_000);
@@ -181,7 +173,9 @@ describe.skipIf(!chromiumPath)("a new player's first hour by taps", { retry: 0 }
     await waitShown(page, REWARD_CONFIRM);
     await page.waitForTimeout(600);
     await tapHits(page, REWARD_CONFIRM, TAP_MS);
-    expect((await savedRecord(page)).starRewardGetList.length).toBe(claimed + 1);
+    const stars = await savedRecord(page);
+    expect(stars.starRewardGetList.length).toBe(claimed + 1);
+    expect(stars.guideInfo.getStarReward).toBe(true);
     await tapHits(page, `${HOME}/HomeButtons/BtnTask`, TAP_MS);
     await page.waitForTimeout(600);
     const claim = (await shownPaths(page, 'BtnGetReward')).find((p) => p.includes('systemTaskRootNode'));
@@ -189,11 +183,13 @@ describe.skipIf(!chromiumPath)("a new player's first hour by taps", { retry: 0 }
     const gold = (await savedRecord(page)).gold;
     const tasks = (await savedRecord(page)).systemTaskGetResultList.length;
     await tapHits(page, claim!, TAP_MS);
+    // The claim is saved on the tap's end, the gold when its flight lands.
+    const deadline = Date.now() + 20_000;
+    const done = (r: any) => r.systemTaskGetResultList.length === tasks + 1 && r.gold > gold;
+    while (Date.now() < deadline && !done(await savedRecord(page))) await page.waitForTimeout(250);
     const record = await savedRecord(page);
     expect(record.systemTaskGetResultList.length).toBe(tasks + 1);
-    const deadline = Date.now() + 10_000;
-    while (Date.now() < deadline && (await savedRecord(page)).gold === gold) await page.waitForTimeout(250);
-    expect((await savedRecord(page)).gold).toBeGreaterThan(gold);
+    expect(record.gold).toBeGreaterThan(gold);
   }, 300_000);
 
   it('left no error behind', async () => {
