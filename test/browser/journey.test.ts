@@ -2,9 +2,9 @@
 // opening story, the first battle with the send-soldier tutorial to a win and the result's collect; then,
 // a saved record standing in for levels 2 to 5, the base tutorial the home screen opens for a player back
 // with five levels passed builds the first building; level 6 by taps, after which the bus tutorial raises
-// the bus; last a star reward claimed from the home screen's bar. At every tutorial step the screenshot
-// must show the pointed control lit, the finger beside it and the rest dimmed, and every tap must land on
-// that control.
+// the bus; last a star reward claimed from the home screen's bar and a task from the task popup. At every
+// tutorial step the screenshot must show the pointed control lit, the finger beside it and the rest
+// dimmed, and every tap must land on that control.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserOrSkip, collectErrors, serveDist, useBrowser } from './harness';
@@ -167,7 +167,7 @@ describe.skipIf(!chromiumPath)("a new player's first hour by taps", { retry: 0 }
     expect(record.gold).toBe(gold + 2500 - 110);
   }, 900_000);
 
-  it("a star reward is claimed from the home screen's bar", async () => {
+  it("a star reward is claimed from the home screen's bar and a task from the task popup", async () => {
     const bar = `${HOME}/StarRewardTipsView`;
     const claimed = (await savedRecord(page)).starRewardGetList.length;
     await tapHits(page, `${bar}/BtnGetReward`, TAP_MS);
@@ -177,8 +177,20 @@ describe.skipIf(!chromiumPath)("a new player's first hour by taps", { retry: 0 }
     const stars = await savedRecord(page);
     expect(stars.starRewardGetList.length).toBe(claimed + 1);
     expect(stars.guideInfo.getStarReward).toBe(true);
-    // Left out: a task claimed from the task popup. A tap on a listed task's claim button lands on it
-    // and claims nothing (the same in a headless boot); it waits for its own fix.
+    await tapHits(page, `${HOME}/HomeButtons/BtnTask`, TAP_MS);
+    const claim = (await shownPaths(page, 'BtnGetReward')).find((p) => p.includes('systemTaskRootNode'));
+    expect(claim).toBeTruthy();
+    await waitStill(page, claim!);
+    const gold = (await savedRecord(page)).gold;
+    const tasks = (await savedRecord(page)).systemTaskGetResultList.length;
+    await tapHits(page, claim!, TAP_MS);
+    // The claim is saved on the tap's end, the gold when its flight lands.
+    const deadline = Date.now() + 20_000;
+    const done = (r: any) => r.systemTaskGetResultList.length === tasks + 1 && r.gold > gold;
+    while (Date.now() < deadline && !done(await savedRecord(page))) await page.waitForTimeout(250);
+    const record = await savedRecord(page);
+    expect(record.systemTaskGetResultList.length).toBe(tasks + 1);
+    expect(record.gold).toBeGreaterThan(gold);
   }, 300_000);
 
   it('left no error behind', async () => {
@@ -246,6 +258,17 @@ async function playNextLevel(page: Page): Promise<void> {
   await tapHits(page, `${WIN}/BtnNormalGet`, TAP_MS);
   expect((await savedRecord(page)).finishLevelStars.length).toBe(passed + 1);
   await waitShown(page, HOME, 60_000);
+}
+
+/** Waits until a node has stopped moving (a popup's scale-in is over), so a tap's end lands where it began. */
+async function waitStill(page: Page, path: string): Promise<void> {
+  let last = JSON.stringify(await boxOf(page, path));
+  for (let i = 0; i < 100; i++) {
+    await page.waitForTimeout(300);
+    const now = JSON.stringify(await boxOf(page, path));
+    if (now === last) return;
+    last = now;
+  }
 }
 
 /** What the battle loop reads each turn, in one call to the page (a loaded machine answers slowly). */
