@@ -16,9 +16,13 @@ function asRoot<T extends { node: Node }>(view: T, name: string): PageRootOf<T> 
   return { node: view.node, view };
 }
 
+/** The names the home root gives the two pages (the tutorials find their controls under them). */
+export const BUILDING_ROOT_NAME = 'buildingRootNode';
+export const CAR_ROOT_NAME = 'carRootNode';
+
 /** The base map on the home root, inactive until the home screen's base button opens it. */
 export const buildBuildingRoot = (home: Node): PageRootOf<BuildingScene> =>
-  asRoot(buildBuildingScene(home), 'buildingRootNode');
+  asRoot(buildBuildingScene(home), BUILDING_ROOT_NAME);
 
 /** The garage on the home root, inactive until the home screen's garage button opens it. */
-export const buildCarRoot = (home: Node): PageRootOf<CarScene> => asRoot(buildCarScene(home), 'carRootNode');
+export const buildCarRoot = (home: Node): PageRootOf<CarScene> => asRoot(buildCarScene(home), CAR_ROOT_NAME);

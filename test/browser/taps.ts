@@ -12,6 +12,8 @@ export interface E2EHook {
   shownTextOf(path: string): string | null;
   activeOf(path: string): boolean | null;
   numberOf(path: string, field: string): number | null;
+  boxOf(path: string): NodeBox | null;
+  shownPaths(name: string): string[];
   lastTouched(): string | null;
   isShown(path: string): boolean;
   engineTime(): number;
@@ -73,6 +75,22 @@ export async function waitForNode(page: Page, path: string, ms = 15_000): Promis
     polling: 100,
   });
 }
+
+export interface NodeBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  shown: boolean;
+}
+
+/** A node's own box in design space and whether it is shown; null when it is not in the scene. */
+export const boxOf = (page: Page, path: string) =>
+  page.evaluate((p) => (window as any).__e2e.boxOf(p), path) as Promise<NodeBox | null>;
+
+/** Paths of the shown nodes of a name, in tree order. */
+export const shownPaths = (page: Page, name: string) =>
+  page.evaluate((n) => (window as any).__e2e.shownPaths(n), name) as Promise<string[]>;
 
 /**
  * Waits until a node is shown (active in the hierarchy, not fully transparent): a button the game brings in

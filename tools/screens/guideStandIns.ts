@@ -20,18 +20,18 @@ const STAND_INS: StandIn[] = [
   { page: 'HomeButtons', chain: ['BtnTeam'], x: -140, y: -630, text: '队伍' },
   { page: 'LevelStartBtns', chain: ['Level1'], x: -250, y: -300, text: '1' },
   { page: 'StartLevelView', chain: ['BtnStartGame'], x: 0, y: -650, text: '开 始 战 斗' },
-  { page: 'BuildingScene', chain: ['Building0'], x: 0, y: 180, text: '主基地' },
-  { page: 'BuildingScene', chain: ['Building7'], x: 0, y: -430, text: '银行' },
-  { page: 'BuildingScene', chain: ['BtnReturn'], x: -300, y: -720, text: '返回' },
+  { page: 'buildingRootNode', chain: ['Building0'], x: 0, y: 180, text: '主基地' },
+  { page: 'buildingRootNode', chain: ['Building7'], x: 0, y: -430, text: '银行' },
+  { page: 'buildingRootNode', chain: ['BtnReturn'], x: -300, y: -720, text: '返回' },
   { page: 'BuildingInfoPopup', chain: ['BtnBuild'], x: 0, y: -300, text: '建 造' },
-  { page: 'CarScene', chain: ['BtnUpgrade'], x: 0, y: -600, text: '升 级' },
-  { page: 'CarScene', chain: ['BtnReturn'], x: -300, y: -720, text: '返回' },
+  { page: 'carRootNode', chain: ['BtnUpgrade'], x: 0, y: -600, text: '升 级' },
+  { page: 'carRootNode', chain: ['BtnReturn'], x: -300, y: -720, text: '返回' },
   { page: 'AllRoleList', chain: ['Card0'], x: -240, y: 200, text: '厨师' },
   { page: 'RoleDetailView', chain: ['BtnUpLevel'], x: 0, y: -400, text: '升 级' },
 ];
 
 /** Pages that sit inside another page. */
-const PAGE_PARENTS: Record<string, string> = { BuildingInfoPopup: 'BuildingScene', AllRoleList: 'TeamScene' };
+const PAGE_PARENTS: Record<string, string> = { BuildingInfoPopup: 'buildingRootNode', AllRoleList: 'TeamScene' };
 
 function page(home: Node, name: string): Node {
   const parentName = PAGE_PARENTS[name];

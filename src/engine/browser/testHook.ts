@@ -25,6 +25,10 @@ export interface E2EHook {
   /** Engine seconds (`director.getTotalTime()`): on a loaded machine they run slower than the wall clock, so
    * a test waiting for something the game counts in engine time measures its patience in them. */
   engineTime(): number;
+  /** The node's own box in design space and whether it is shown (active in the hierarchy). */
+  boxOf(path: string): { x: number; y: number; width: number; height: number; shown: boolean } | null;
+  /** Paths of the shown nodes of that name, in tree order (a test finds a control without its full path). */
+  shownPaths(name: string): string[];
   sceneName(): string | null;
   liveViews(): number;
   /** Frames the renderer handed to Pixi: a still screen adds none. */
@@ -73,6 +77,23 @@ export function installTestHook(renderer: SceneRenderer): void {
       return !!n && n.activeInHierarchy && n.getWorldOpacity() > 0;
     },
     engineTime: () => director.getTotalTime(),
+    boxOf(path) {
+      const n = find(path);
+      if (!n) return null;
+      const b = n.getBoundingBoxToWorld();
+      return { x: b.x, y: b.y, width: b.width, height: b.height, shown: n.activeInHierarchy };
+    },
+    shownPaths(name) {
+      const out: string[] = [];
+      const walk = (n: Node): void => {
+        if (!n.activeInHierarchy) return;
+        if (n.name === name) out.push(n.getPath());
+        for (const c of n.children) walk(c);
+      };
+      const scene = director.getScene();
+      if (scene) for (const c of scene.children) walk(c);
+      return out;
+    },
     sceneName: () => director.getScene()?.name ?? null,
     liveViews: () => renderer.liveViews,
     draws: () => renderer.draws,

@@ -14,7 +14,7 @@ function ring(parent: Node, name: string, target: typeof TARGETS.foodBar, width:
 }
 
 export function buildGuideSendSolider(parent: Node): GuideSendSolider {
-  const { step, text, finger } = buildGuideStep({
+  const { step, hole, text, finger } = buildGuideStep({
     name: 'GuideSendSolider',
     parent,
     text: FIRST_SEND_TEXT,
@@ -24,6 +24,7 @@ export function buildGuideSendSolider(parent: Node): GuideSendSolider {
   });
   const circle = ring(step, 'circle', TARGETS.foodBar, 780, 120);
   const circle2 = ring(step, 'circle2', TARGETS.firstSendCard, 200, 240);
+  hole.parts.push(circle, circle2);
   // The finger draws over the rings.
   finger?.setSiblingIndex(step.childrenCount - 1);
   return attach(step, GuideSendSolider, { guideText: text, circle, circle2, fingerOne: finger });

@@ -6,7 +6,11 @@
 // With no target the step holds the whole screen (a dialog step whose own button sits above the panes).
 // A target that is not on screen lifts the gate altogether, with one warning: a player is never left
 // facing a screen on which nothing can be tapped.
-import { Component, log, type Node, v2 } from '../../engine';
+// A popup that opens over the target (the wheel after a short-gold tip) would take the hole's taps and
+// leave its own buttons under the panes; while one covers it, the step steps aside: the gate lifts and
+// the step's parts go out of sight, so the player deals with the popup, and the step comes back once it
+// closes.
+import { BlockInputEvents, Component, director, log, type Node, type Vec2, v2 } from '../../engine';
 import type { TargetFinder } from './guideTargets';
 
 /** The hole is a little larger than the control, so a tap on its edge still counts. */
@@ -17,11 +21,15 @@ export class GuideHole extends Component {
   target: TargetFinder | null = null;
   /** Left, right, top and bottom panes, children of this node (which covers the screen). */
   panes: Node[] = [];
+  /** The step's other parts (bubble, finger, rings): out of sight while a popup covers the target. */
+  parts: Node[] = [];
   /** Why the gate last stood open, reported once per showing. */
   private warned = false;
+  private covered = false;
 
   onEnable(): void {
     this.warned = false;
+    this.setCovered(false);
     this.refresh();
   }
 
@@ -55,8 +63,10 @@ export class GuideHole extends Component {
       return;
     }
     const box = this.holeBox();
-    if (!box) {
+    this.setCovered(!!box && this.isCovered());
+    if (!box || this.covered) {
       for (const p of this.panes) p.active = false;
+      if (box) return;
       if (!this.warned)
         log.warn(`tutorial step "${this.node.parent?.name}": its target is not on screen; input left open`);
       this.warned = true;
@@ -71,6 +81,39 @@ export class GuideHole extends Component {
     place(top, x0, y1, x1, hh);
     place(bottom, x0, -hh, x1, y0);
   }
+
+  /**
+   * Whether a popup's mask (a node that swallows touches) lies over the target's centre, above the target:
+   * the walk goes topmost first, as touches are picked, and stops at the target. Listeners that are not
+   * masks (a map's own touch layer beside its buildings) do not count, nor does this step. Costs one walk
+   * of what is drawn over the target a frame, only while a step with a target is up.
+   */
+  private isCovered(): boolean {
+    const t = this.target?.();
+    const scene = director.getScene();
+    if (!t || !scene) return false;
+    const c = t.getBoundingBoxToWorld().center;
+    return firstOver(scene, v2(c.x, c.y), t, this.node.parent ?? this.node) === 'mask';
+  }
+
+  private setCovered(on: boolean): void {
+    if (on === this.covered) return;
+    this.covered = on;
+    for (const p of this.parts) p.opacity = on ? 0 : 255;
+    log.info(`tutorial step "${this.node.parent?.name}": ${on ? 'a popup covers its target; waiting' : 'back'}`);
+  }
+}
+
+/** What a touch at `p` meets first, topmost first: the target, or a popup's mask over it (null: neither). */
+function firstOver(n: Node, p: Vec2, target: Node, skip: Node): 'target' | 'mask' | null {
+  if (!n.activeInHierarchy || n === skip) return null;
+  if (n === target) return 'target';
+  const kids = n.getRenderChildren();
+  for (let i = kids.length - 1; i >= 0; i--) {
+    const met = firstOver(kids[i]!, p, target, skip);
+    if (met) return met;
+  }
+  return n.getComponent(BlockInputEvents)?.enabledInHierarchy && n.hitTest(p) ? 'mask' : null;
 }
 
 const clamp = (v: number, lo: number, hi: number): number => Math.max(lo, Math.min(hi, v));

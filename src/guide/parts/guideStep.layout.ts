@@ -30,6 +30,7 @@ export interface StepOptions {
 
 export interface BuiltStep {
   step: Node;
+  hole: GuideHole;
   text: ReturnType<typeof label>;
   finger: Node | null;
   button: Node | null;
@@ -60,7 +61,7 @@ export function buildFinger(parent: Node, target: TargetFinder | null): Node {
 
 export function buildGuideStep(o: StepOptions): BuiltStep {
   const step = node({ name: o.name, parent: o.parent, ...FULL_SCREEN, active: false });
-  buildGuideMask(step, o.target ?? null);
+  const hole = buildGuideMask(step, o.target ?? null);
   const h = o.bubbleHeight ?? (o.button ? 260 : 150);
   const bubble = sprite({
     name: 'Bubble',
@@ -98,5 +99,6 @@ export function buildGuideStep(o: StepOptions): BuiltStep {
       })
     : null;
   const finger = o.finger ? buildFinger(step, o.target ?? null) : null;
-  return { step, text, finger, button: btn?.button.node ?? null };
+  hole.parts = finger ? [bubble, finger] : [bubble];
+  return { step, hole, text, finger, button: btn?.button.node ?? null };
 }

@@ -1,6 +1,7 @@
 // Where a tutorial step points: a chain of node names (and child positions) looked up in the live tree, so
 // a step finds the control of a screen that another part of the game builds without holding a reference
 // to it. Only nodes shown on screen count: a hidden page's button of the same name is never the target.
+import { BUILDING_ROOT_NAME, CAR_ROOT_NAME } from '../../building/pageRoots';
 import { director, type Node } from '../../engine';
 
 /** A name matches the first shown node of that name below the previous match, at any depth; a number
@@ -47,12 +48,12 @@ export const TARGETS = {
   homeTeamButton: targetAt('HomeRoot', 'BtnTeam'),
   firstLevelButton: targetAt('HomeRoot', 'LevelStartBtns', 0),
   levelEntryStart: targetAt('HomeRoot', 'StartLevelView', 'BtnStartGame'),
-  mainBuilding: targetAt('BuildingScene', 'Building0'),
-  buildButton: targetAt('BuildingScene', 'BuildingInfoPopup', 'BtnBuild'),
-  bank: targetAt('BuildingScene', 'Building7'),
-  baseReturn: targetAt('BuildingScene', 'BtnReturn'),
-  garageUpgrade: targetAt('CarScene', 'BtnUpgrade'),
-  garageReturn: targetAt('CarScene', 'BtnReturn'),
+  mainBuilding: targetAt(BUILDING_ROOT_NAME, 'Building0'),
+  buildButton: targetAt(BUILDING_ROOT_NAME, 'BuildingInfoPopup', 'BtnBuild'),
+  bank: targetAt(BUILDING_ROOT_NAME, 'Building7'),
+  baseReturn: targetAt(BUILDING_ROOT_NAME, 'BtnReturn'),
+  garageUpgrade: targetAt(CAR_ROOT_NAME, 'BtnUpgrade'),
+  garageReturn: targetAt(CAR_ROOT_NAME, 'BtnReturn'),
   teamFirstCard: targetAt('TeamScene', 'AllRoleList', 0),
   roleLevelUp: targetAt('RoleDetailView', 'BtnUpLevel'),
   firstSendCard: targetAt('GameRoot', 'CreateHumanButtons', 0),

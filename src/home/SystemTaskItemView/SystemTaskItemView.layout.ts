@@ -56,7 +56,9 @@ export function buildSystemTaskItem(parent: Node | null = null): SystemTaskItemV
   const gold = amount(root, 'Gold', -200, 'main/icon/icon_gold');
   const population = amount(root, 'Population', -40, 'main/icon/icon_population');
   const prop = (name: string) => label({ name, parent: root, string: '', fontSize: 20, color: BROWN, active: false });
-  const get = picture(root, 'BtnGetReward', 'map/task/txt_get', () => item.onGetRewardClicked());
+  // The item listens on its own claim button (SystemTaskItemView.onLoad), so every copy of this template
+  // claims its own task.
+  const get = picture(root, 'BtnGetReward', 'map/task/txt_get', () => {});
   const unfinished = picture(root, 'BtnUnFinish', 'map/task/txt_unfinish');
   const got = picture(root, 'HaveGot', 'map/task/txt_got');
   const item = attach(root, SystemTaskItemView, {

@@ -22,6 +22,19 @@ export class SystemTaskItemView extends Component {
   btnHaveGotdNode: Node | null = null;
   taskInfoData: SystemTaskConfig | null = null;
 
+  /**
+   * The list's items are copies of one template, and a copy keeps no listener of the template's: each item
+   * listens on its own claim button, with itself as the target (a handler held in a field would be copied
+   * still bound to the template).
+   */
+  onLoad(): void {
+    this.btnGetRewardNode?.on('click', this.onGetRewardClicked, this);
+  }
+
+  onDestroy(): void {
+    this.btnGetRewardNode?.targetOff(this);
+  }
+
   initRewardInfo(position: number): void {
     const row = Global.systemTaskConfigs[position];
     if (!row) return;

@@ -15,10 +15,12 @@ function screens(guide: GuideManager, home: Node) {
   // The stand-in buttons take the place of the home screen's own, which answer to the home screen.
   home.getChildByName('HomeButtons')?.removeFromParent();
   const buttons = node({ name: 'HomeButtons', parent: home });
-  const base = fixturePage(home, 'BuildingScene');
+  // The same for the real base pages, whose names the steps look for.
+  for (const name of ['buildingRootNode', 'carRootNode']) home.getChildByName(name)?.removeFromParent();
+  const base = fixturePage(home, 'buildingRootNode');
   const map = node({ name: 'BuildingBg', parent: base });
   const popup = fixturePage(base, 'BuildingInfoPopup');
-  const garage = fixturePage(home, 'CarScene');
+  const garage = fixturePage(home, 'carRootNode');
   let firstBaseOpening = true;
   const taps = {
     homeBase: fixtureButton(buttons, 'BtnBuild', -280, -730, () => {
@@ -89,13 +91,13 @@ describe('the base tutorial', () => {
     const where: Record<keyof Taps, () => Node | null> = {
       homeBase: () => at('HomeButtons/BtnBuild'),
       homeGarage: () => at('HomeButtons/BtnCar'),
-      mainBuilding: () => at('BuildingScene/BuildingBg/Building0'),
-      bank: () => at('BuildingScene/BuildingBg/Building7'),
-      baseReturn: () => at('BuildingScene/BtnReturn'),
-      build: () => at('BuildingScene/BuildingInfoPopup/BtnBuild'),
-      popupClose: () => at('BuildingScene/BuildingInfoPopup/BtnClose'),
-      upgrade: () => at('CarScene/BtnUpgrade'),
-      garageReturn: () => at('CarScene/BtnReturn'),
+      mainBuilding: () => at('buildingRootNode/BuildingBg/Building0'),
+      bank: () => at('buildingRootNode/BuildingBg/Building7'),
+      baseReturn: () => at('buildingRootNode/BtnReturn'),
+      build: () => at('buildingRootNode/BuildingInfoPopup/BtnBuild'),
+      popupClose: () => at('buildingRootNode/BuildingInfoPopup/BtnClose'),
+      upgrade: () => at('carRootNode/BtnUpgrade'),
+      garageReturn: () => at('carRootNode/BtnReturn'),
     };
 
     guide.showGuideBuildCamp();
@@ -179,18 +181,18 @@ describe('the bus tutorial', () => {
     // A dialog: it never shows a finger, and it holds the whole screen.
     g.runFor(1.4 + 0.6);
     expect(ctl.secondNode!.getChildByName('finger')).toBeNull();
-    tapAt('CarScene/BtnUpgrade');
+    tapAt('carRootNode/BtnUpgrade');
     expect(taps.upgrade.count).toBe(0);
     g.tap('Canvas/GuideManager/GuideUpgradeCar/secondNode/Bubble/BtnNext');
     g.runFor(1.3);
-    tapAt('CarScene/BtnReturn');
+    tapAt('carRootNode/BtnReturn');
     expect(taps.garageReturn.count).toBe(0);
-    tapAt('CarScene/BtnUpgrade');
+    tapAt('carRootNode/BtnUpgrade');
     expect([Global.playerBaseData.gold, ctl.fourthNode!.active, taps.upgrade.count]).toEqual([2700, true, 1]);
     g.runFor(1.8);
-    tapAt('CarScene/BtnUpgrade');
+    tapAt('carRootNode/BtnUpgrade');
     expect(taps.upgrade.count).toBe(1);
-    tapAt('CarScene/BtnReturn');
+    tapAt('carRootNode/BtnReturn');
     expect([guide.node.active, Global.playerBaseData.guideInfo.upgradeCar]).toEqual([false, true]);
   });
 

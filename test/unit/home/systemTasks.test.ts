@@ -122,3 +122,24 @@ describe('the task tips bar', () => {
     expect(Global.playerBaseData.systemTaskGetResultList.length).toBe(17);
   });
 });
+
+// Regression: the list's items are copies of one template, and the claim button of every copy called the
+// template's (empty) item, so a tap on any listed task claimed nothing.
+describe('a tap on a listed task', () => {
+  it('claims that task through its own claim button', () => {
+    const { g } = bootGuideGame({ finishLevelStars: [3, 3] }, true);
+    g.tap('Canvas/HomeRoot/HomeButtons/BtnTask');
+    g.runFor(1);
+    const claims: Node[] = [];
+    const walk = (n: Node): void => {
+      if (!n.activeInHierarchy) return;
+      if (n.name === 'BtnGetReward') claims.push(n);
+      for (const c of n.children) walk(c);
+    };
+    walk(g.find('Canvas/HomeRoot/systemTaskRootNode')!);
+    expect(claims.length).toBe(2);
+    g.tap(claims[1]!.getBoundingBoxToWorld().center);
+    g.runFor(0.2);
+    expect(savedRecord()?.systemTaskGetResultList).toEqual([1]);
+  });
+});

@@ -64,6 +64,7 @@ describe('lookups', () => {
     ['条件:通过第7关', 'Condition: Pass level 7'],
     ['农夫正在给油箱添加燃料...', 'The farmer is adding fuel to the fuel tank...'],
     ['开 始 游 戏', 'START GAME'],
+    ['需要通过更多关卡', 'Pass more levels first'],
   ])('%s shows as %s', (text, shown) => {
     expect(english(text)).toBe(shown);
   });

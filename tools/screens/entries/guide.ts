@@ -60,7 +60,7 @@ export const guideEntries: ReviewEntry[] = [
     g.showGuideBuildCamp();
     camp(g).onZeroBtnClicked();
   }),
-  step('base-2', 'Base tutorial, step two: the main building', ['BuildingScene'], (g) => {
+  step('base-2', 'Base tutorial, step two: the main building', ['buildingRootNode'], (g) => {
     g.showGuideBuildCamp();
     camp(g).showSecond(0);
   }),
@@ -68,11 +68,11 @@ export const guideEntries: ReviewEntry[] = [
     g.showGuideBuildCamp();
     camp(g).showThrid();
   }),
-  step('base-4', 'Base tutorial, step four: the bank', ['BuildingScene'], (g) => {
+  step('base-4', 'Base tutorial, step four: the bank', ['buildingRootNode'], (g) => {
     g.showGuideBuildCamp();
     camp(g).showFourth();
   }),
-  step('base-5', 'Base tutorial, step five: the return button', ['BuildingScene'], (g) => {
+  step('base-5', 'Base tutorial, step five: the return button', ['buildingRootNode'], (g) => {
     g.showGuideBuildCamp();
     camp(g).showFifth();
   }),
@@ -81,15 +81,15 @@ export const guideEntries: ReviewEntry[] = [
     g.showGuideUpgradeCar();
     car(g).onZeroBtnClicked();
   }),
-  step('bus-2', 'Bus tutorial, step two: the gift dialog', ['CarScene'], (g) => {
+  step('bus-2', 'Bus tutorial, step two: the gift dialog', ['carRootNode'], (g) => {
     g.showGuideUpgradeCar();
     car(g).showSecond(0.1);
   }),
-  step('bus-3', 'Bus tutorial, step three: the upgrade button', ['CarScene'], (g) => {
+  step('bus-3', 'Bus tutorial, step three: the upgrade button', ['carRootNode'], (g) => {
     g.showGuideUpgradeCar();
     car(g).showThrid();
   }),
-  step('bus-4', 'Bus tutorial, step four: gift paid, the return button', ['CarScene'], (g) => {
+  step('bus-4', 'Bus tutorial, step four: gift paid, the return button', ['carRootNode'], (g) => {
     g.showGuideUpgradeCar();
     car(g).showFourth();
   }),
