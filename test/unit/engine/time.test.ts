@@ -261,7 +261,7 @@ describe('tweens', () => {
     // A restarted action reads its start afresh, on sub-properties too: three moves by 5 end at 15.
     tween(node)
       .set({ x: 0, y: 0 })
-      .repeat(3, tween().by(0.1, { position: new Vec2(5, 0) }))
+      .repeat(3, tween<typeof node>().by(0.1, { position: new Vec2(5, 0) }))
       .start();
     frames(4);
     expect([node.x, node.y]).toEqual([15, 0]);
