@@ -71,6 +71,7 @@ export class Skeleton extends Component {
     this._data = d;
     this.tracks.length = 0;
     this.queues.length = 0;
+    this.node?._markLookDirty();
   }
 
   /** Name of the current animation on track 0, '' when none. */
@@ -93,6 +94,7 @@ export class Skeleton extends Component {
     if (!anim) return null;
     const e = makeEntry(track, anim, loop, 0);
     this.tracks[track] = e;
+    if (track === 0) this.node?._markLookDirty();
     this.emptyQueue(track);
     record(this.played, { track, name, loop, queued: false });
     this.onStart?.(e);
@@ -109,6 +111,7 @@ export class Skeleton extends Component {
       const e = makeEntry(track, anim, loop, 0);
       e.trackTime = -Math.max(0, delay);
       this.tracks[track] = e;
+      if (track === 0) this.node?._markLookDirty();
       if (delay <= 0) this.onStart?.(e);
       return e;
     }
@@ -125,9 +128,11 @@ export class Skeleton extends Component {
   clearTracks(): void {
     this.tracks.length = 0;
     this.queues.length = 0;
+    this.node?._markLookDirty();
   }
   clearTrack(track: number): void {
     this.tracks[track] = null;
+    if (track === 0) this.node?._markLookDirty();
     this.emptyQueue(track);
   }
 
@@ -171,6 +176,8 @@ export class Skeleton extends Component {
     if (this.paused) return;
     const step = dt * this.timeScale;
     for (let t = 0; t < this.tracks.length; t++) this.advanceTrack(t, step);
+    // The drawn pose is track 0's: the renderer reads a puppet only in frames that moved it.
+    if (step !== 0 && this.tracks[0]) this.node._markLookDirty();
   }
 
   private advanceTrack(track: number, dt: number): void {
