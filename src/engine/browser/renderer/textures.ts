@@ -104,7 +104,7 @@ export class TextureCache {
    */
   part(puppetPath: string, part: PuppetPart, parts: readonly PuppetPart[] = [part]): Texture | null {
     let sheet = this.sheets.get(puppetPath);
-    if (!sheet || !sheet.has(part.name)) {
+    if (!sheet?.has(part.name)) {
       const missing = sheet ? parts.filter((p) => !sheet!.has(p.name)) : parts;
       const painted = paintPartSheet(puppetPath, missing.includes(part) ? missing : [...missing, part]);
       if (!sheet) {
