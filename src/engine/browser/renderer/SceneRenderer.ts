@@ -201,7 +201,9 @@ export class SceneRenderer {
       d.alpha = opacity / 255;
       this.changed = true;
     }
-    const visible = alone ? (shown ? 1 : 0) : 1;
+    // A wrapper with nothing to show (no children, no content shown: an anchor for later pop-ups, a hidden
+    // bar's holder) is hidden, so Pixi neither updates its transform nor walks it when it batches.
+    const visible = shown || node._children.length > 0 ? 1 : 0;
     if (visible !== view.visible) {
       view.visible = visible;
       d.visible = visible === 1;
