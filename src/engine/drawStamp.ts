@@ -5,7 +5,7 @@
 //
 // Cost: the walk up stops at the first ancestor already stamped in this pass, so a crowd of moving nodes
 // under one parent costs one write each after the first. The stamp is a pass number rather than a flag so
-// that several renderers (a bench page, a review page) can each keep their own "since".
+// that several renderers (each drawing its own scene: a bench page, a review page) can each keep their own "since".
 
 let pass = 1;
 

@@ -157,10 +157,7 @@ export class SceneRenderer {
       // The child first: it may change which object stands for it.
       if (force || kid._drawStamp >= since || kv.lookVer === -1) this.syncNode(kv, since, force);
       else if (!look) continue;
-      if (pixiKids[base + i] !== kv.display) {
-        c.addChildAt(kv.display, base + i);
-        this.changed = true;
-      }
+      if (pixiKids[base + i] !== kv.display) this.place(c, base + i, kv.display, node);
     }
     if (!look) return;
     // Whatever is left after the children belonged to nodes that left this parent.
@@ -168,6 +165,24 @@ export class SceneRenderer {
       this.orphans.push(c.removeChildAt(pixiKids.length - 1));
       this.changed = true;
     }
+  }
+
+  /**
+   * Puts `display` at `index` among the container's children. What stands there for a node that left this
+   * parent goes first (to the orphans): a unit dying in the middle of a crowd is one removal, not a move of
+   * every display object after it.
+   */
+  private place(c: Container, index: number, display: Container, parent: Node): void {
+    const kids = c.children;
+    let cur = kids[index];
+    while (cur !== undefined && cur !== display) {
+      const v = viewOfContainer(cur);
+      if (!v || v.node._parent === parent) break;
+      this.orphans.push(c.removeChildAt(index));
+      cur = kids[index];
+    }
+    if (cur !== display) c.addChildAt(display, index);
+    this.changed = true;
   }
 
   /** The node's own look: which widget draws it, the widget's content, opacity and visibility. */
