@@ -202,11 +202,11 @@ describe('reading only what changed', () => {
     canvas.insertChild(f, 1);
     nodes[0]!.zIndex = 5;
     r.sync(scene);
-    r.sync(scene); // the destroyed node leaves at the end of the frame; the mirror follows at once
+    // The destroyed node is switched off at once and leaves at the end of the frame: no Pixi object either way.
+    const active = canvas.getRenderChildren().filter((n) => n.active);
+    expect(active.map((n) => n.name)).toEqual(['F', 'C', 'E', 'A']);
     const shown = displayOf(r, scene, 'Canvas').children;
-    const expected = canvas.getRenderChildren().map((n) => displayOf(r, scene, `Canvas/${n.name}`));
-    expect(shown).toEqual(expected);
-    expect(shown).toHaveLength(canvas.getRenderChildren().length);
+    expect(shown).toEqual(active.map((n) => displayOf(r, scene, `Canvas/${n.name}`)));
   });
 
   it('reads a subtree whole when it is switched on again, with what changed while it was off', () => {
@@ -221,6 +221,7 @@ describe('reading only what changed', () => {
     inner.setPosition(70, 0);
     inner.opacity = 50;
     r.sync(scene);
+    expect(displayOf(r, scene, 'Canvas').children).toHaveLength(0); // switched off: nothing in Pixi
     box.active = true;
     const d = displayOf(r, scene, 'Canvas/Box/Inner');
     expect([d.x, d.alpha]).toEqual([70, 50 / 255]);

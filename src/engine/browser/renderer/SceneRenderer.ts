@@ -111,8 +111,8 @@ export class SceneRenderer {
   /**
    * Brings one node's Pixi side in line. `since` is the first draw pass this sync has not seen: a child
    * stamped before it has changed nothing (nor has its subtree) and is not read at all. `force` reads the
-   * whole subtree regardless (a subtree shown again after it was switched off, whose changes meanwhile were
-   * never looked at).
+   * whole subtree regardless (the scene shown again after it was switched off, whose changes meanwhile were
+   * never looked at; a switched-off child has no Pixi objects and comes back fresh).
    */
   private syncNode(view: NodeView, since: number, force: boolean): void {
     const node = view.node;
@@ -150,18 +150,34 @@ export class SceneRenderer {
     const base = view.base;
     const c = view.display;
     const pixiKids = c.children;
+    // `at`: where the next active child's object stands. A switched-off child has no Pixi object at all
+    // (Pixi would still update a hidden subtree's transforms every time its parent moves); switched on
+    // again, it is built afresh from its node, pictures coming from the cache.
+    let at = base;
     for (let i = 0; i < n; i++) {
       const kid = kids[i] as Viewed;
       let kv = kid[VIEW];
+      if (!kid._active) {
+        if (kv && kv.node === kid && kv.display.parent === c) {
+          c.removeChild(kv.display);
+          this.orphans.push(kv.display);
+          this.changed = true;
+        }
+        continue;
+      }
       if (!kv || kv.node !== kid) kv = this.viewOf(kid);
       // The child first: it may change which object stands for it.
       if (force || kid._drawStamp >= since || kv.lookVer === -1) this.syncNode(kv, since, force);
-      else if (!look) continue;
-      if (pixiKids[base + i] !== kv.display) this.place(c, base + i, kv.display, node);
+      else if (!look) {
+        at++;
+        continue;
+      }
+      if (pixiKids[at] !== kv.display) this.place(c, at, kv.display, node);
+      at++;
     }
     if (!look) return;
     // Whatever is left after the children belonged to nodes that left this parent.
-    while (pixiKids.length > base + n) {
+    while (pixiKids.length > at) {
       this.orphans.push(c.removeChildAt(pixiKids.length - 1));
       this.changed = true;
     }
