@@ -133,7 +133,6 @@ export class SceneRenderer {
     // a node that only moved pushes its transform and nothing else.
     const look = force || view.lookVer !== node._lookVer;
     if (look) this.syncLook(view);
-    const kids = node._children.length === 0 ? NO_KIDS : node.getRenderChildren();
     const alone = view.alone;
     if (view.localVer !== node._localVer) {
       view.localVer = node._localVer;
@@ -146,6 +145,7 @@ export class SceneRenderer {
     }
     if (alone) return;
 
+    const kids = node._children.length === 0 ? NO_KIDS : node.getRenderChildren();
     const n = kids.length;
     const base = view.base;
     const c = view.display;
