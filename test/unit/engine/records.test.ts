@@ -35,7 +35,8 @@ function play(times: number) {
 }
 
 describe('audio and animation records that only grow', () => {
-  it('a production run keeps none of them', () => {
+  // 10 000 frames: about a second alone, several on a machine busy with other suites.
+  it('a production run keeps none of them', { timeout: 30_000 }, () => {
     resetEngine();
     log.echo = false;
     expect(play(10_000)).toEqual({ calls: 0, skeleton: 0, frames: 0 });
