@@ -1,11 +1,17 @@
 // The scene "game": the root switch on the canvas, the home root and the battle root, and the four shared
 // overlays after them, so they draw over both roots.
-import { createCanvasScene, type Scene } from './engine';
+//
+// Start-up cost: the first screen shows only the home map (or the opening story over it), so the pages it
+// does not show and the battle root's contents are built on their first opening, or in idle time once the
+// home screen has drawn (see LazyPage). The roots, the tutorial manager and the overlays are built here.
+
+import { createCanvasScene, director, type Scene, whenIdle } from './engine';
 import { GameMainController } from './GameMainController';
+import type { GameManager } from './game/GameManager';
 import { buildGameRoot, linkBattleRoot } from './game/GameManager.layout';
 import { buildGuideManager } from './guide/GuideManager.layout';
 import { buildGoldFlyAnimation } from './home/GoldFlyAnimation/GoldFlyAnimation.layout';
-import { buildHomeScene, linkHomeGuide } from './home/HomeScene/HomeScene.layout';
+import { buildHomePagesWhenIdle, buildHomeScene, linkHomeGuide } from './home/HomeScene/HomeScene.layout';
 import { buildLoadingView } from './home/SystemLoadingView/SystemLoadingView.layout';
 import { buildRewardPopup } from './home/SystemRewardPopupView/SystemRewardPopupView.layout';
 import { buildTipsView } from './home/SystemTipsView/SystemTipsView.layout';
@@ -17,17 +23,34 @@ export function buildGameScene(): Scene {
   let ctl: GameMainController | null = null;
   const home = buildHomeScene(canvas, { rootSwitch: () => ctl });
   const battle = node({ name: 'GameRoot', parent: canvas, ...FULL_SCREEN });
-  const manager = buildGameRoot(battle);
   // Over both roots: the story and the base and bus tutorials over the home root, the sends over the battle.
   const guide = buildGuideManager(canvas, { showGameScene: () => ctl?.showGameScene() });
-  manager.guideManager = guide;
   linkHomeGuide(home, guide);
+  let manager: GameManager | null = null;
+  // Built while the battle root is switched off (the root switch asks for it before it shows the root).
+  const buildBattleRoot = (): void => {
+    if (manager || !battle.isValid) return;
+    manager = buildGameRoot(battle);
+    manager.guideManager = guide;
+    if (ctl) linkBattleRoot(manager, ctl, home);
+  };
   buildRewardPopup(canvas);
   buildGoldFlyAnimation(canvas);
   buildLoadingView(canvas);
   buildTipsView(canvas);
   // Added last so that its onLoad, which publishes the overlays, finds every child in place.
-  ctl = attach(canvas, GameMainController, { homeSceneRoot: home.node, gameSceneRoot: battle });
-  linkBattleRoot(manager, ctl, home);
+  ctl = attach(canvas, GameMainController, {
+    homeSceneRoot: home.node,
+    gameSceneRoot: battle,
+    prepareBattleRoot: buildBattleRoot,
+  });
+  // Built ahead, the scene may wait a while before it opens: the idle builds are asked for once it has.
+  const onLaunch = (launched: Scene): void => {
+    if (launched !== scene) return;
+    director.off('after-scene-launch', onLaunch);
+    buildHomePagesWhenIdle(home);
+    whenIdle(buildBattleRoot);
+  };
+  director.on('after-scene-launch', onLaunch);
   return scene;
 }

@@ -27,8 +27,11 @@ export class GameMainController extends Component {
   /** The battle root's controller, bound by the scene once that root carries one; until then the server-image
    *  branch swaps at once. */
   battleResources: BattleResources | null = null;
+  /** Builds the battle root's contents when the scene left them for later; a second call does nothing. */
+  prepareBattleRoot: (() => void) | null = null;
 
   private readonly swapToBattle = (): void => {
+    this.prepareBattleRoot?.();
     if (this.homeSceneRoot) Util.hideNodeFadeOut(this.homeSceneRoot);
     if (this.gameSceneRoot) Util.showNodeFadeIn(this.gameSceneRoot);
   };
@@ -56,6 +59,8 @@ export class GameMainController extends Component {
 
   /** The battle music starts at once; the roots swap under the loading cover 1.4 s later. */
   showGameScene(): void {
+    // Under the loading cover, before the battle root is asked for anything.
+    this.prepareBattleRoot?.();
     AudioSystem.playBGMusic('GameBGM');
     const loading = Global.systemLoadingView;
     if (!Global.isNeedLoadServerImage) {

@@ -1,7 +1,9 @@
 // (c) Cold start-up: from the start of the chain to the scene "game" opened, headless (real CPU time of the
 // stepped frames, loads included), and in headless Chromium from navigation to the first frame that shows the
-// home root (the page's "home-drawn" mark), unthrottled, on emulated Fast 3G and on Fast 3G with the processor
-// slowed 4x, each run in a fresh context with nothing cached; and what such a cold start downloads.
+// home root (the page's "home-drawn" mark, left once that frame has been committed, so the frame's drawing
+// counts), unthrottled, on emulated Fast 3G and on Fast 3G with the processor slowed 4x, each run in a fresh
+// context with nothing cached (a new player: the opening story over the home map); and what such a cold
+// start downloads.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';

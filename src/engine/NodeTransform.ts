@@ -23,9 +23,11 @@ export abstract class NodeTransform extends EventTarget {
   /** @internal */ _worldVer = 0;
   /** @internal Bumped by every change to what the node draws other than its transform (drawStamp.ts). */ _lookVer = 1;
   /** @internal The last draw pass that saw a change at or below this node (drawStamp.ts). */ _drawStamp = 0;
-  private _localMat = new Mat23();
+  // Made on first read: most nodes of a crowd (a unit's bar, flash and number anchor) are never asked for
+  // a matrix, and two per node were a fifth of a unit's memory.
+  private _localMat: Mat23 | null = null;
   private _localBuiltVer = 0;
-  private _worldMat = new Mat23();
+  private _worldMat: Mat23 | null = null;
   private _worldBuiltLocal = 0;
   private _worldBuiltParentVer = -1;
   private _worldBuiltParent: NodeTransform | null = null;
@@ -190,7 +192,7 @@ export abstract class NodeTransform extends EventTarget {
   }
 
   getLocalMatrix(): Mat23 {
-    const m = this._localMat;
+    const m = (this._localMat ??= new Mat23());
     if (this._localBuiltVer !== this._localVer) {
       this._localBuiltVer = this._localVer;
       if (this._angle === 0) {
@@ -218,16 +220,18 @@ export abstract class NodeTransform extends EventTarget {
     const p = this._parentTransform();
     if (p) p.getWorldMatrix();
     const pv = p ? p._worldVer : -1;
+    const world = (this._worldMat ??= new Mat23());
     if (this._worldBuiltLocal !== this._localVer || this._worldBuiltParentVer !== pv || this._worldBuiltParent !== p) {
       const local = this.getLocalMatrix();
-      if (p) this._worldMat.multiply(p._worldMat, local);
-      else this._worldMat.copyFrom(local);
+      // The parent's matrix exists: it was just read above.
+      if (p) world.multiply(p._worldMat as Mat23, local);
+      else world.copyFrom(local);
       this._worldBuiltLocal = this._localVer;
       this._worldBuiltParentVer = pv;
       this._worldBuiltParent = p;
       this._worldVer = versionCounter++;
     }
-    return this._worldMat;
+    return world;
   }
 
   /** World position of the anchor point. */

@@ -14,6 +14,8 @@ export interface Clock {
   clearInterval(id: TimerId | undefined | null): void;
 }
 
+const noop = (): void => {};
+
 interface VirtualTimer {
   id: number;
   due: number;
@@ -32,6 +34,8 @@ export class VirtualClock implements Clock {
   private nextId = 1;
   private seq = 0;
   private advancing = false;
+  // Fired one-shots, reused by the next timer: a battle's units set one with every hit (ids stay unique).
+  private spare: VirtualTimer[] = [];
 
   constructor(startMs = Date.UTC(2024, 0, 1, 12)) {
     this.time = startMs;
@@ -88,6 +92,10 @@ export class VirtualClock implements Clock {
         } catch (e) {
           log.error('timer callback threw', e);
         }
+        if (t.interval === 0) {
+          t.cb = noop;
+          this.spare.push(t);
+        }
       }
     } finally {
       this.advancing = false;
@@ -103,7 +111,13 @@ export class VirtualClock implements Clock {
   private add(cb: () => void, ms: number, interval: number): TimerId {
     const id = this.nextId++;
     const delay = Number.isFinite(ms) && ms > 0 ? ms : 0;
-    this.insert({ id, due: this.time + delay, seq: this.seq++, interval, cb });
+    const t = this.spare.pop() ?? ({} as VirtualTimer);
+    t.id = id;
+    t.due = this.time + delay;
+    t.seq = this.seq++;
+    t.interval = interval;
+    t.cb = cb;
+    this.insert(t);
     return id;
   }
 

@@ -2,6 +2,7 @@
 // time, and leave a timing mark once a node is first seen on screen. Headless there is no drawing side:
 // preparing completes on a later turn and marks are only recorded.
 import { clock } from './clock';
+import { director } from './director';
 import type { Node } from './Node';
 
 export interface DrawingHooks {
@@ -9,6 +10,8 @@ export interface DrawingHooks {
   prepare(root: Node, done: () => void): void;
   /** Records that a mark was reached (the browser writes a `performance.mark`). */
   mark(name: string): void;
+  /** Runs `task` in the page's idle time (the browser's idle callbacks), soon even on a page never idle. */
+  idle?(task: () => void): void;
 }
 
 interface PendingMark {
@@ -19,6 +22,11 @@ interface PendingMark {
 let hooks: DrawingHooks | null = null;
 let pending: PendingMark[] = [];
 const reached: string[] = [];
+/** Idle work asked for since the last drawn frame: it is handed on only once a frame has drawn, so it never
+ * holds up the frame that first shows a screen. */
+let idleQueue: (() => void)[] = [];
+/** Headless: whether the end of the next frame will hand the queue to the wall clock. */
+let waitingForFrame = false;
 
 export function setDrawingHooks(h: DrawingHooks | null): void {
   hooks = h;
@@ -47,8 +55,31 @@ export function shownMarks(): readonly string[] {
   return reached;
 }
 
+/**
+ * Runs `task` when the page is idle, after the next drawn frame: for work a screen will need later (building
+ * a page before its first opening). Tasks run one per idle callback, in the order given. Headless, where no
+ * page is ever busy, they run on the wall clock's next turn after the next frame.
+ */
+export function whenIdle(task: () => void): void {
+  idleQueue.push(task);
+  if (hooks?.idle || waitingForFrame) return;
+  waitingForFrame = true;
+  director.once('after-draw', () => {
+    waitingForFrame = false;
+    if (hooks?.idle) return;
+    const queued = idleQueue;
+    idleQueue = [];
+    for (const t of queued) clock.setTimeout(t, 0);
+  });
+}
+
 /** Called by the frame loop right after a frame was drawn. */
 export function afterFrameDrawn(): void {
+  if (idleQueue.length > 0 && hooks?.idle) {
+    const queued = idleQueue;
+    idleQueue = [];
+    for (const task of queued) hooks.idle(task);
+  }
   if (pending.length === 0) return;
   const still: PendingMark[] = [];
   for (const p of pending) {
@@ -65,5 +96,7 @@ export function afterFrameDrawn(): void {
 
 export function resetDrawing(): void {
   pending = [];
+  idleQueue = [];
+  waitingForFrame = false;
   reached.length = 0;
 }

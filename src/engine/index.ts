@@ -12,12 +12,12 @@ export { getTimeZone, isSameLocalDay, isToday, type LocalDate, localDate, localD
 export { type Clock, clock, getClock, setClock, type TimerId, VirtualClock } from './clock';
 export { CollisionManager, collisionManager } from './collision';
 export { director, type Renderer, winSize } from './director';
-export { type DrawingHooks, markWhenShown, prepareToShow, setDrawingHooks, shownMarks } from './drawing';
+export { type DrawingHooks, markWhenShown, prepareToShow, setDrawingHooks, shownMarks, whenIdle } from './drawing';
 export { Event, EventCustom, type EventMap, EventTarget, type Listener } from './events';
 export { game } from './game';
 export { getHost, type HostObjects, type HostRecord, type NativeReflection, resetHost, setHost } from './host';
 export { EventTouch, input, pickTouchTarget, type RawTouch, type TouchPhase } from './input';
-export { instantiate } from './instantiate';
+export { copyNodeLook, instantiate, type NodeLook } from './instantiate';
 export { type LogLevel, type LogLine, log } from './log';
 export { Color, clamp, clamp01, color, Mat23, packRgb, Rect, rect, rgbHex, Size, size, Vec2, v2 } from './math';
 export { Node, NodeEventType } from './Node';

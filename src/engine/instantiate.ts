@@ -1,7 +1,7 @@
 // instantiate(prefab) builds a fresh tree from a prefab's builder; instantiate(node) clones a tree: nodes with
 // their transforms and components with their own fields, references inside the tree pointing to the copies.
 import { Component } from './Component';
-import { Color } from './math';
+import type { Color } from './math';
 import { Node } from './Node';
 import { Prefab } from './resources/assets';
 
@@ -47,18 +47,39 @@ function remap(v: unknown, nodes: Map<Node, Node>, comps: Map<Component, Compone
   return v;
 }
 
+/** What a node shows of itself: its transform, size, opacity, tint and drawing order. */
+export interface NodeLook {
+  x: number;
+  y: number;
+  angle: number;
+  scaleX: number;
+  scaleY: number;
+  anchorX: number;
+  anchorY: number;
+  width: number;
+  height: number;
+  opacity: number;
+  color: Color;
+  zIndex: number;
+}
+
+/** Gives `dst` the look of `src` (a node, or a look kept from one: pools put their nodes back this way). */
+export function copyNodeLook(dst: Node, src: NodeLook): void {
+  dst.setPosition(src.x, src.y);
+  dst.angle = src.angle;
+  dst.setScale(src.scaleX, src.scaleY);
+  dst.setAnchorPoint(src.anchorX, src.anchorY);
+  dst.setContentSize(src.width, src.height);
+  dst.opacity = src.opacity;
+  dst.color = src.color.clone();
+  dst.zIndex = src.zIndex;
+}
+
 function cloneTree(src: Node, nodes: Map<Node, Node>, comps: Map<Component, Component>): Node {
   const n = new Node(src.name);
   nodes.set(src, n);
   n._active = src._active;
-  n.setPosition(src.x, src.y);
-  n.angle = src.angle;
-  n.setScale(src.scaleX, src.scaleY);
-  n.setAnchorPoint(src.anchorX, src.anchorY);
-  n.setContentSize(src.width, src.height);
-  n.opacity = src.opacity;
-  n.color = new Color(src.color.r, src.color.g, src.color.b, src.color.a);
-  n.zIndex = src.zIndex;
+  copyNodeLook(n, src);
   for (const c of src._components) {
     if (c._destroyed) continue;
     const ctor = c.constructor as new () => Component;

@@ -29,6 +29,8 @@ interface Entry {
  */
 const EPS = 1e-9;
 
+const noop = (): void => {};
+
 function byDueThenSeq(a: Entry, b: Entry): number {
   return a.due - b.due || a.seq - b.seq;
 }
@@ -59,6 +61,9 @@ export class Scheduler {
   // Live entries per target, so schedule/unschedule cost what one component holds, not what the scene holds
   // (units rescheduling a cooldown every frame would otherwise make the frame quadratic in units).
   private byTarget = new Map<object, Entry[]>();
+  // Entries dropped by compact(), reused by schedule(): units arm a timer with every attack, and a new record
+  // each time was most of a crowded battle's garbage. Only entries no list refers to any more land here.
+  private spare: Entry[] = [];
   // This step's firings: the first dueCount entries, the array kept from step to step (no garbage per frame).
   private dueList: Entry[] = [];
   private dueCount = 0;
@@ -98,17 +103,16 @@ export class Scheduler {
     const iv = Math.max(0, Number(interval) || 0);
     const first = delay === undefined ? iv : Math.max(0, Number(delay) || 0);
     const due = this.time + first;
-    const e: Entry = {
-      target,
-      owner,
-      cb,
-      interval: iv,
-      remaining: Math.max(0, Math.floor(repeat)),
-      due,
-      lastDue: this.time,
-      seq: this.seq++,
-      dead: false,
-    };
+    const e = this.spare.pop() ?? ({} as Entry);
+    e.target = target;
+    e.owner = owner;
+    e.cb = cb;
+    e.interval = iv;
+    e.remaining = Math.max(0, Math.floor(repeat));
+    e.due = due;
+    e.lastDue = this.time;
+    e.seq = this.seq++;
+    e.dead = false;
     this.entries.push(e);
     const own = this.byTarget.get(target);
     if (own) own.push(e);
@@ -125,6 +129,7 @@ export class Scheduler {
     const own = this.byTarget.get(target);
     if (!own) return;
     for (let i = own.length - 1; i >= 0; i--) this.kill(own[i]);
+    this.byTarget.delete(target);
   }
 
   /** False once the owner node is destroyed, although the entry itself is only dropped at the next step. */
@@ -204,6 +209,7 @@ export class Scheduler {
   clear(): void {
     for (const e of this.entries) e.dead = true;
     this.entries.length = 0;
+    this.spare.length = 0;
     this.byTarget.clear();
     this.deadCount = 0;
     this.time = 0;
@@ -231,15 +237,34 @@ export class Scheduler {
       for (let j = i + 1; j < own.length; j++) own[j - 1] = own[j];
       own.length--;
     }
-    if (own.length === 0) this.byTarget.delete(e.target);
+    // An emptied list stays until the next compact: a unit that re-arms its cooldown reuses it.
   }
+
+  // forEach rather than for-of: an iteration over the map's entries builds a pair per entry.
+  // A live component keeps its emptied list (it will schedule again: a unit re-arms with every attack, and
+  // adding the key back would grow the map again); a destroyed one, or a plain object, lets go of it.
+  private readonly dropEmpty = (own: Entry[], target: object): void => {
+    if (own.length === 0 && (target as { isValid?: unknown }).isValid !== true) this.byTarget.delete(target);
+  };
 
   private compact(): void {
     const list = this.entries;
+    const spare = this.spare;
     let w = 0;
-    for (let i = 0; i < list.length; i++) if (!list[i].dead) list[w++] = list[i];
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      if (!e.dead) list[w++] = e;
+      else {
+        // Let go of what the entry held (a destroyed component, its callback) before keeping the record.
+        e.target = spare;
+        e.owner = null;
+        e.cb = noop;
+        spare.push(e);
+      }
+    }
     list.length = w;
     this.deadCount = 0;
+    this.byTarget.forEach(this.dropEmpty);
   }
 }
 

@@ -35,6 +35,7 @@ import type { LittleMapView } from './LittleMapView';
 import type { Obstacles } from './Obstacles';
 import type { RescueRoleView } from './RescueRoleView';
 import { ROAD_WIDTH } from './roadLayout';
+import { UnitPool } from './UnitPool';
 import { ZombieWaves } from './ZombieWaves';
 
 const OPENING_DELAY_MS = 100;
@@ -110,6 +111,8 @@ export class GameManager extends Component implements RoleGameManager {
   readonly copter = new CopterStrike(this);
   private bullets: BulletLauncher | null = null;
   readonly end = new BattleEnd(this);
+  /** Unit bodies kept for the next units of the same prefab, for the life of the battle root. */
+  readonly unitPool = new UnitPool();
   private readonly timers = new BattleTimers();
 
   // ---- engine hooks ----
@@ -284,6 +287,7 @@ export class GameManager extends Component implements RoleGameManager {
     this.camera.forgetFollow();
     this.gameTips?.hideZombieAppearScene();
     this.clearAllRoles();
+    this.unitPool.trim();
   }
 
   // ---- units ----
@@ -294,7 +298,7 @@ export class GameManager extends Component implements RoleGameManager {
     for (let i = list.length - 1; i >= 0; i--) {
       const unit = list[i];
       if (!unit.isDied() || !unit.isDieEffectFinished()) continue;
-      if (unit.node?.isValid) unit.node.destroy();
+      this.unitPool.release(unit);
       list.splice(i, 1);
     }
     this.refreshLittleMapCounters();
@@ -302,8 +306,8 @@ export class GameManager extends Component implements RoleGameManager {
 
   clearAllRoles(): void {
     this.littleMapView?.clearLitteMap();
-    for (let i = this.zombieCollections.length - 1; i >= 0; i--) this.zombieCollections[i].node?.destroy();
-    for (let i = this.humanCollections.length - 1; i >= 0; i--) this.humanCollections[i].node?.destroy();
+    for (let i = this.zombieCollections.length - 1; i >= 0; i--) this.unitPool.release(this.zombieCollections[i]);
+    for (let i = this.humanCollections.length - 1; i >= 0; i--) this.unitPool.release(this.humanCollections[i]);
     this.zombieCollections = [];
     this.humanCollections = [];
   }

@@ -166,7 +166,7 @@ export class HumanSender {
       return false;
     }
     if (gm.curEnergyPoint < row.expendEnergy) return false;
-    const node = instantiate(prefab);
+    const node = gm.unitPool.take(prefab);
     const unit = node.getComponent(RoleBase);
     if (!unit) {
       log.error(`createHuman: prefab ${prefab.path} carries no RoleBase; role ${roleId} not sent`);

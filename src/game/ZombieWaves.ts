@@ -1,7 +1,7 @@
 // Zombies onto the road: the resting group of the level row, its timed waves, a boss's summons and the
 // endless flood after 150 s. Every draw that decides who comes where comes from the gameplay stream, so a
 // battle replays exactly from its seed; the flood's screen shake draws from the cosmetic stream (via Util).
-import { clock, color, director, instantiate, random, tween } from '../engine';
+import { clock, color, director, random, tween } from '../engine';
 import { isBossZombieNumber } from '../global/GameEnum';
 import { Global } from '../global/Global';
 import { PlatformApi } from '../global/PlatformApi';
@@ -55,7 +55,7 @@ export class ZombieWaves {
         );
       return null;
     }
-    const node = instantiate(prefab);
+    const node = gm.unitPool.take(prefab);
     const zombie = node.getComponent(RoleZombie);
     if (!zombie) {
       gm.reportOnce(

@@ -1,4 +1,6 @@
 // The house layout API: every screen, popup and prefab builds its node tree with these.
+
+export { LazyPage } from './lazyPage';
 export {
   type ButtonOptions,
   button,

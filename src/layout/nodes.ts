@@ -117,10 +117,14 @@ export type LabelOptions = NodeOptions &
 /** A text. The line height defaults to the size + 4 and an outline colour to a 2-unit outline. */
 export function label(o: LabelOptions): Label {
   const [nodeOptions, props] = split(o);
+  // The text goes in last: a label lays itself out on every change, and each layout of a text measures it,
+  // so the text is measured once, at its final size and font, not again for every option after it.
+  const { string, ...look } = props;
   const l = attach(node(nodeOptions), Label, {
     lineHeight: props.fontSize + 4,
     outlineWidth: props.outlineColor ? 2 : 0,
-    ...props,
+    ...look,
+    string,
   });
   return l;
 }

@@ -95,6 +95,19 @@ export class RoleBase extends Component {
     return this.dieEffectFinished;
   }
 
+  /**
+   * A pooled body gets a fresh component for each life; it takes over the parts the prefab bound on the
+   * component of the life before. Subclasses with parts of their own add them.
+   */
+  adoptBindings(from: RoleBase): void {
+    this.spineSkeleton = from.spineSkeleton;
+    this.hpTipsNode = from.hpTipsNode;
+    this.attackEffectAnimation = from.attackEffectAnimation;
+    this.beAttackedEffectAnimation = from.beAttackedEffectAnimation;
+    this.cureEffectSpine = from.cureEffectSpine;
+    this.heathPointProgressBar = from.heathPointProgressBar;
+  }
+
   onLoad(): void {
     this.heathPointProgressBar = this.node.getChildByName('HeathPointProgressBar')?.getComponent(ProgressBar) ?? null;
     if (this.heathPointProgressBar) this.heathPointProgressBar.progress = 1;

@@ -24,7 +24,7 @@ export interface RoleGameManager {
   bulletFire(shooter: RoleBase, target: RoleBase): void;
   bulletDestroy(bulletNode: Node): void;
   createSkillEnergyPointEffect(position: Vec2, points: number): void;
-  /** Removes and destroys the dead units of that unit's side whose death sequence has ended. */
+  /** Removes the dead units of that unit's side whose death sequence has ended (their bodies go to a pool). */
   clearDieRole(role: RoleBase): void;
   medicalRoleTreat(healer: RoleBase): void;
   bossCallZombie(roleId: number): void;

@@ -1,7 +1,7 @@
 // The shield zombie: one health pool with the shield on top. Damage empties the shield first; when it is
 // gone the zombie staggers ("down") and walks and attacks with its unshielded animations.
 import { ProgressBar } from '../engine';
-import { showBar } from './RoleBase';
+import { type RoleBase, showBar } from './RoleBase';
 import type { RoleGameManager } from './RoleGameManager';
 import { RoleZombie } from './RoleZombie';
 import { type RoleRow, rowNumber } from './roleStats';
@@ -14,6 +14,11 @@ export class RoleZombieShield extends RoleZombie {
   shieldHeathPointMax = 0;
   shieldHeathPointCur = 0;
   isHaveShield = false;
+
+  override adoptBindings(from: RoleBase): void {
+    super.adoptBindings(from);
+    if (from instanceof RoleZombieShield) this.shieldHeathPointProgressBar = from.shieldHeathPointProgressBar;
+  }
 
   override onLoad(): void {
     super.onLoad();

@@ -12,6 +12,7 @@ import { setStorageBackend } from '../storage';
 import { sys } from '../sys';
 import { startFrameLoop } from './frameLoop';
 import { installBrowserHost } from './hostObjects';
+import { runWhenIdle } from './idle';
 import { browserStorage } from './localStorageBackend';
 import { createPixiSurface } from './pixiApp';
 import { attachPointerInput } from './pointerInput';
@@ -48,6 +49,20 @@ export function installBrowserServices(): void {
   setAudioBackend(new WebAudioBackend());
 }
 
+/**
+ * Runs `fn` once the frame being drawn has been handed to the compositor: a task posted from inside the
+ * frame runs after the frame's commit, which on a software-GL page is where the drawing is actually done.
+ * A timing mark left here counts the frame's whole cost, the same way on every run.
+ */
+function afterCommit(fn: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    fn();
+  };
+  channel.port2.postMessage(null);
+}
+
 export async function bootBrowser(options: BootOptions = {}): Promise<BrowserGame> {
   installBrowserServices();
   const canvas = options.canvas ?? (document.getElementById('GameCanvas') as HTMLCanvasElement | null);
@@ -56,7 +71,8 @@ export async function bootBrowser(options: BootOptions = {}): Promise<BrowserGam
   const renderer = createGameRenderer(surface.renderer);
   setDrawingHooks({
     prepare: (root, done) => renderer.prepare(root, done),
-    mark: (name) => performance.mark(name),
+    mark: (name) => afterCommit(() => performance.mark(name)),
+    idle: runWhenIdle,
   });
 
   const detachInput = attachPointerInput(canvas);

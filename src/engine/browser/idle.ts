@@ -37,3 +37,14 @@ export function sliceBudget(deadline: IdleDeadlineLike): number {
   const left = deadline.didTimeout ? 0 : deadline.timeRemaining();
   return left > 0 ? Math.min(left, MAX_SLICE_MS) : FORCED_SLICE_MS;
 }
+
+/** How long a background task waits for idle time at most: a page whose frames never leave idle time (an
+ * animated screen on a slow device) still gets its pages built a little later. */
+const TASK_TIMEOUT_MS = 1000;
+
+/** One task in the page's idle time, or after TASK_TIMEOUT_MS whatever the page is doing. */
+export function runWhenIdle(task: () => void): void {
+  const g = globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => number };
+  if (typeof g.requestIdleCallback === 'function') g.requestIdleCallback(() => task(), { timeout: TASK_TIMEOUT_MS });
+  else setTimeout(task, URGENT_TIMEOUT_MS);
+}

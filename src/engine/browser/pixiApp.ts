@@ -6,7 +6,20 @@
 // run, and its set-up would then fetch the browser environment (pointer events, accessibility, DOM overlays,
 // spritesheets: none of which this game uses; our input and pictures are our own) as a third wave. Only when
 // WebGL fails does the detection run, fetching the other renderers late; that page is slow, not broken.
-import { type AutoDetectOptions, autoDetectRenderer, type Renderer, WebGLRenderer } from 'pixi.js';
+//
+// WebGL set-up: Pixi asks a throwaway test context for the fragment precision before its first shader, a second
+// context (with its own start in the GPU process) kept alive for the whole run. We make the one context
+// ourselves and answer that question from it. No multisampling: every picture is painted smooth by its recipe
+// and drawn as an axis-aligned quad, so the edges MSAA would smooth barely exist, while a software rasteriser
+// pays for four samples a pixel on every frame.
+import {
+  type AutoDetectOptions,
+  autoDetectRenderer,
+  DOMAdapter,
+  getMaxFragmentPrecision,
+  type Renderer,
+  WebGLRenderer,
+} from 'pixi.js';
 import { log } from '../log';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, fitViewport, type Viewport } from './viewport';
 
@@ -27,7 +40,7 @@ export async function createPixiSurface(canvas: HTMLCanvasElement): Promise<Pixi
     height: DESIGN_HEIGHT,
     resolution: viewport.resolution,
     autoDensity: false,
-    antialias: true,
+    antialias: false,
     background: '#000000',
   });
   const place = (): void => {
@@ -67,10 +80,46 @@ export async function createPixiSurface(canvas: HTMLCanvasElement): Promise<Pixi
   return surface;
 }
 
+/** The attributes Pixi would ask for an opaque canvas, without multisampling. */
+const CONTEXT_ATTRIBUTES: WebGLContextAttributes = {
+  alpha: false,
+  premultipliedAlpha: true,
+  antialias: false,
+  stencil: true,
+  preserveDrawingBuffer: false,
+  powerPreference: 'default',
+};
+
+/**
+ * Answers Pixi's precision question from our own context: for the length of one call, the canvas Pixi makes
+ * for its test hands back ours (its lose-context extension hidden, so nothing can end the game's context).
+ */
+function answerPrecisionFrom(gl: WebGLRenderingContext | WebGL2RenderingContext): void {
+  const adapter = DOMAdapter.get();
+  const shared = new Proxy(gl, {
+    get(target, key) {
+      if (key === 'getExtension')
+        return (name: string) => (name === 'WEBGL_lose_context' ? null : target.getExtension(name));
+      const value = Reflect.get(target, key, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+  DOMAdapter.set({ ...adapter, createCanvas: () => ({ getContext: () => shared }) as unknown as HTMLCanvasElement });
+  try {
+    getMaxFragmentPrecision();
+  } finally {
+    DOMAdapter.set(adapter);
+  }
+}
+
 async function createRenderer(options: Partial<AutoDetectOptions>): Promise<Renderer> {
   const gl = new WebGLRenderer();
   try {
-    await gl.init({ ...options, skipExtensionImports: true });
+    const canvas = options.canvas as HTMLCanvasElement;
+    const context = canvas.getContext('webgl2', CONTEXT_ATTRIBUTES) ?? canvas.getContext('webgl', CONTEXT_ATTRIBUTES);
+    if (!context) throw new Error('no WebGL context');
+    answerPrecisionFrom(context);
+    await gl.init({ ...options, context: context as WebGL2RenderingContext, skipExtensionImports: true });
     return gl;
   } catch (err) {
     log.warn('renderer: WebGL would not start, looking for another renderer:', err);

@@ -9,7 +9,7 @@
 // - time advances with engine time while the node is active (step 4 of the frame).
 import { Component } from '../Component';
 import { log } from '../log';
-import { record } from '../records';
+import { isRecording, record } from '../records';
 import type { SkeletonData } from '../resources/assets';
 
 /** Summed frame steps drift; an end within this much counts as reached (as in the scheduler). */
@@ -27,6 +27,14 @@ export interface TrackEntry {
   /** @internal */ _loops: number;
   /** @internal */ _listener: ((e: TrackEntry) => void) | null;
 }
+
+export interface AnimationInfo {
+  readonly name: string;
+  readonly duration: number;
+}
+
+/** Per puppet, one record per animation name: setAnimation runs for every unit's every step and attack. */
+const animationInfos = new WeakMap<SkeletonData, Map<string, AnimationInfo>>();
 
 export interface SkeletonEvent {
   data: { name: string };
@@ -83,10 +91,15 @@ export class Skeleton extends Component {
     else this.clearTrack(0);
   }
 
-  findAnimation(name: string): { name: string; duration: number } | null {
+  /** The same record for every lookup of a name in one puppet (read it, don't change it). */
+  findAnimation(name: string): AnimationInfo | null {
     const d = this._data;
     if (!d?.hasAnimation(name)) return null;
-    return { name, duration: d.getDuration(name) };
+    let infos = animationInfos.get(d);
+    if (!infos) animationInfos.set(d, (infos = new Map()));
+    let info = infos.get(name);
+    if (!info) infos.set(name, (info = { name, duration: d.getDuration(name) }));
+    return info;
   }
 
   setAnimation(track: number, name: string, loop: boolean): TrackEntry | null {
@@ -96,7 +109,8 @@ export class Skeleton extends Component {
     this.tracks[track] = e;
     if (track === 0) this.node?._markLookDirty();
     this.emptyQueue(track);
-    record(this.played, { track, name, loop, queued: false });
+    // Tested first: units start an animation with every step and attack, and the record would be built anyway.
+    if (isRecording()) record(this.played, { track, name, loop, queued: false });
     this.onStart?.(e);
     return e;
   }
@@ -106,7 +120,7 @@ export class Skeleton extends Component {
     if (!anim) return null;
     const q = (this.queues[track] ??= []);
     const prev = q.length > 0 ? q[q.length - 1] : this.tracks[track];
-    record(this.played, { track, name, loop, queued: true });
+    if (isRecording()) record(this.played, { track, name, loop, queued: true });
     if (!prev) {
       const e = makeEntry(track, anim, loop, 0);
       e.trackTime = -Math.max(0, delay);
@@ -240,7 +254,7 @@ export class Skeleton extends Component {
     }
   }
 
-  private lookUp(name: string): { name: string; duration: number } | null {
+  private lookUp(name: string): AnimationInfo | null {
     const a = this.findAnimation(name);
     if (!a) {
       const path = this._data?.path ?? '(no skeleton data)';
@@ -250,7 +264,7 @@ export class Skeleton extends Component {
   }
 }
 
-function makeEntry(track: number, anim: { name: string; duration: number }, loop: boolean, delay: number): TrackEntry {
+function makeEntry(track: number, anim: AnimationInfo, loop: boolean, delay: number): TrackEntry {
   return {
     trackIndex: track,
     animation: anim,

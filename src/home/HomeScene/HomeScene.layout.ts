@@ -2,12 +2,10 @@
 // their hints, the page roots other parts of the game build (one builder call each), level entry, the
 // offline income and settings popups and the subscribe-message prompt.
 
-import { BuildingScene } from '../../building/BuildingScene/BuildingScene';
-import { CarScene } from '../../building/CarScene/CarScene';
 import { buildBuildingRoot, buildCarRoot } from '../../building/pageRoots';
 import { color, type Node, Prefab } from '../../engine';
 import type { GuideManager } from '../../guide/GuideManager';
-import { attach, button, FULL_SCREEN, label, node, sprite } from '../../layout';
+import { attach, button, FULL_SCREEN, LazyPage, label, node, sprite } from '../../layout';
 import { buildTurnTableView } from '../../turntable/TurnTableView/TurnTableView.layout';
 import { buildLevelStartBtn, levelStartBtnPrefab } from '../LevelStartBtnView/LevelStartBtnView.layout';
 import { buildOfflineProfitPopup } from '../OfflineProfitPopup/OfflineProfitPopup.layout';
@@ -23,11 +21,11 @@ import type { BattleSwitch, RoleCardFactory } from '../StartLevelView/startLevel
 import { buildSubscribeMessage } from '../SubscribeMessage/SubscribeMessage.layout';
 import { buildSystemSettingView } from '../SystemSettingView/SystemSettingView.layout';
 import { buildSystemTaskView } from '../SystemTaskView/SystemTaskView.layout';
-import { TeamScene } from '../TeamScene/TeamScene';
 import { buildTeamScene } from '../TeamScene/TeamScene.layout';
 import { buildTitleBar, TITLE_BAR_Y } from '../TitleBar/TitleBar.layout';
 import { buildHomeMap } from './HomeMap.layout';
 import { HomeScene } from './HomeScene';
+import type { PageRoot } from './pageRoots';
 
 const WHITE = color(255, 255, 255);
 const BLACK = color(0, 0, 0);
@@ -75,6 +73,35 @@ function noteTips(parent: Node, name: string, text: string): Node {
   });
   label({ name: 'Label', parent: note.node, string: text, fontSize: 22, color: color(110, 60, 30) });
   return note.node;
+}
+
+/** A page's root as the home screen holds it: the node and the component. */
+const viewRoot = <T extends { node: Node }>(view: T): { node: Node; view: T } => ({ node: view.node, view });
+
+/**
+ * The home screen's handle on a page built on first use: reading its node or its component builds it. Either
+ * may be replaced, as on a plain page root (a test puts a stand-in in the page's place).
+ */
+function lazyRoot<T>(page: LazyPage<{ node: Node; view: T }>): PageRoot<T> {
+  let node: Node | undefined;
+  let view: T | null | undefined;
+  return {
+    get node() {
+      return node ?? page.get().node;
+    },
+    set node(n: Node) {
+      node = n;
+    },
+    get view() {
+      return view !== undefined ? view : page.get().view;
+    },
+    set view(v: T | null) {
+      view = v;
+    },
+    get built() {
+      return page.built;
+    },
+  };
 }
 
 export interface HomeRootLinks {
@@ -180,15 +207,8 @@ export function buildHomeScene(canvas: Node, links: HomeRootLinks): HomeScene {
   homeButton(buttons, 'BtnClearData', -200, 0, '清空数据', () => scene.onBtnClearLocalStore()).active = false;
   homeButton(buttons, 'BtnTestPassAllLevel', 200, 0, '全部通关', () => scene.onBtnTestPassAllLevel()).active = false;
 
-  const teamScene = buildTeamScene(home);
-  const teamRoot = { node: teamScene.node, view: teamScene };
-  const buildingRoot = buildBuildingRoot(home);
-  const carRoot = buildCarRoot(home);
-  const systemTaskRoot = buildSystemTaskView(home);
-  const signView = buildSignView(home);
-  const signRoot = { node: signView.node, view: signView };
-  const turnTable = buildTurnTableView(home);
-  const turnTableRoot = { node: turnTable.node, view: turnTable };
+  const pages = buildHomePages(home);
+  const teamRoot = lazyRoot(pages.team);
   starBar.starRewardView = buildStarRewardView(home);
 
   // Built detached so level entry gets it as a link, then placed inside level entry to draw over it.
@@ -196,7 +216,7 @@ export function buildHomeScene(canvas: Node, links: HomeRootLinks): HomeScene {
   const startLevel = buildStartLevelView(home, {
     gameMainCtl: { showGameScene: () => links.rootSwitch()?.showGameScene() },
     roleCards,
-    teamRootNode: teamRoot.node,
+    teamRoot,
     teamScreenReady: true,
     roleDetailView,
   });
@@ -220,36 +240,68 @@ export function buildHomeScene(canvas: Node, links: HomeRootLinks): HomeScene {
     teamRoot,
     teamBtnLevelUpTips: levelUpTips(team),
     newRoleTips: noteTips(team, 'NewRoleTips', '获得了新士兵'),
-    buildingRoot,
+    buildingRoot: lazyRoot(pages.building),
     buildBtnLevelUpTips: levelUpTips(build),
     newBuildingTips: noteTips(build, 'NewBuildingTips', '解锁了新建筑'),
     systemTaskTipsNode: taskTips,
-    systemTaskRoot,
-    carRoot,
+    systemTaskRoot: lazyRoot(pages.systemTask),
+    carRoot: lazyRoot(pages.car),
     carBtnLevelUpTips: levelUpTips(car),
     offlineProfitPopup: offline,
     systemSettingNode: settingView.node,
     subscribeMessageNode: subscribe.node,
-    signRoot,
+    signRoot: lazyRoot(pages.sign),
     btnSignRedPoint: redPoint(sign),
-    turnTableRoot,
+    turnTableRoot: lazyRoot(pages.turnTable),
     btnTurnTableRedPoint: redPoint(wheel),
   });
+  lazyPages.set(scene, pages);
   return scene;
 }
 
-/** The tutorial manager is built over both roots, after the home root; the home pages learn of it here. */
+/**
+ * The pages the home map does not show, built on their first opening, or in idle time once the home screen
+ * has drawn, in their places among the home root's children (see LazyPage).
+ */
+function buildHomePages(home: Node) {
+  return {
+    team: new LazyPage(home, 'TeamScene', (p) => viewRoot(buildTeamScene(p))),
+    building: new LazyPage(home, 'buildingRootNode', buildBuildingRoot),
+    car: new LazyPage(home, 'carRootNode', buildCarRoot),
+    systemTask: new LazyPage(home, 'systemTaskRootNode', buildSystemTaskView),
+    sign: new LazyPage(home, 'SignView', (p) => viewRoot(buildSignView(p))),
+    turnTable: new LazyPage(home, 'TurnTableView', (p) => viewRoot(buildTurnTableView(p))),
+  };
+}
+
+type HomePages = ReturnType<typeof buildHomePages>;
+const lazyPages = new WeakMap<HomeScene, HomePages>();
+
+/**
+ * The tutorial manager is built over both roots, after the home root; the home pages learn of it here, those
+ * built on first use once they are.
+ */
 export function linkHomeGuide(scene: HomeScene, guide: GuideManager): void {
   scene.guideManager = guide;
-  const team = scene.teamRoot?.node.getComponent(TeamScene);
-  if (team) team.guideManager = guide;
-  const base = scene.buildingRoot?.node.getComponent(BuildingScene);
-  if (base) {
-    base.guideManager = guide;
-    if (base.buildingInfoPopup) base.buildingInfoPopup.guideManager = guide;
-  }
-  const car = scene.carRoot?.node.getComponent(CarScene);
-  if (car) car.guideManager = guide;
+  const pages = lazyPages.get(scene);
+  pages?.team.whenBuilt(({ view }) => {
+    view.guideManager = guide;
+  });
+  pages?.building.whenBuilt(({ view }) => {
+    view.guideManager = guide;
+    if (view.buildingInfoPopup) view.buildingInfoPopup.guideManager = guide;
+  });
+  pages?.car.whenBuilt(({ view }) => {
+    view.guideManager = guide;
+  });
   const bar = scene.node.getChildByName('StarRewardTipsView')?.getComponent(StarRewardTipsView);
   if (bar) bar.guideManager = guide;
+}
+
+/** Builds the home root's pages in idle time, one an idle callback, those the player opens first first. */
+export function buildHomePagesWhenIdle(scene: HomeScene): void {
+  const pages = lazyPages.get(scene);
+  if (!pages) return;
+  for (const page of [pages.team, pages.turnTable, pages.sign, pages.systemTask, pages.building, pages.car])
+    page.buildWhenIdle();
 }

@@ -93,9 +93,11 @@ export class HomeScene extends Component implements HomeHandlers {
   }
 
   onLoad(): void {
-    for (const root of [this.startLevelShowNode, this.buildingRoot?.node, this.teamRoot?.node, this.carRoot?.node])
+    for (const root of [this.startLevelShowNode, builtNode(this.buildingRoot), builtNode(this.teamRoot)])
       if (root) root.active = false;
-    Global.turnTableView = this.turnTableRoot?.view ?? null;
+    const carRoot = builtNode(this.carRoot);
+    if (carRoot) carRoot.active = false;
+    Global.turnTableView = wheelHandle(this.turnTableRoot);
     this.levelStartBtnsRootNode?.removeAllChildren();
     for (const { event, fn } of this.listeners) this.node.on(event, fn);
   }
@@ -112,8 +114,10 @@ export class HomeScene extends Component implements HomeHandlers {
   }
 
   initHomeScene(): void {
-    const pages = [this.startLevelShowNode, this.buildingRoot?.node, this.teamRoot?.node, this.systemSettingNode];
-    pages.push(this.carRoot?.node, this.signRoot?.node, this.turnTableRoot?.node, this.systemTaskRoot?.node);
+    // A page still waiting to be built is switched off already; reading its node would build it.
+    const pages = [this.startLevelShowNode, builtNode(this.buildingRoot), builtNode(this.teamRoot)];
+    pages.push(this.systemSettingNode, builtNode(this.carRoot), builtNode(this.signRoot));
+    pages.push(builtNode(this.turnTableRoot), builtNode(this.systemTaskRoot));
     for (const page of pages) if (page) page.active = false;
     this.initPlayerGoldInfo();
     this.initLevelMap();
@@ -427,6 +431,21 @@ export class HomeScene extends Component implements HomeHandlers {
   onRoleLevelUpSuccess(): void {
     this.onRoleReplaceFinish();
   }
+}
+
+/** A page's node when the page is built; null for a page still waiting to be built on first use. */
+function builtNode(root: PageRoot<unknown> | null): Node | null {
+  return root && root.built !== false ? root.node : null;
+}
+
+/**
+ * What the other screens open for the prize wheel: the wheel itself, or while it waits to be built on first
+ * use, a handle that builds it when it is asked to show.
+ */
+function wheelHandle(root: PageRoot<TurnTablePage> | null): TurnTablePage | null {
+  if (!root) return null;
+  if (root.built !== false) return root.view;
+  return { showTurnTable: () => root.view?.showTurnTable() };
 }
 
 function setActive(node: Node | null | undefined, on: boolean): void {

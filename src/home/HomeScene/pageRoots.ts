@@ -7,6 +7,8 @@ import type { Node } from '../../engine';
 export interface PageRoot<T> {
   node: Node;
   view: T | null;
+  /** False while a page built on first use waits: reading `node` or `view` builds it. */
+  readonly built?: boolean;
 }
 
 /** The base map: loads its pictures, then calls back (at once unless they come from the resource server). */

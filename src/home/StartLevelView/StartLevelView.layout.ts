@@ -22,6 +22,7 @@ export interface StartLevelLinks {
   buyPropsView?: PropPopup | null;
   roleDetailView?: RoleDetailPopup | null;
   teamRootNode?: Node | null;
+  teamRoot?: { readonly node: Node } | null;
   teamScreenReady?: boolean;
 }
 
@@ -219,6 +220,7 @@ export function buildStartLevelView(parent: Node | null = null, links: StartLeve
     starThreeSprite: stars[2],
     propsListNode: props,
     teamRootNode: links.teamRootNode ?? null,
+    teamRoot: links.teamRoot ?? null,
     teamScreenReady: links.teamScreenReady ?? false,
     // The prop popup stands over level entry, inside its root.
     buyPropsView: links.buyPropsView ?? buildBuyPropsView(root),

@@ -34,6 +34,8 @@ export class StartLevelView extends Component {
   starThreeSprite: Sprite | null = null;
   propsListNode: Node | null = null;
   teamRootNode: Node | null = null;
+  /** The team screen when it is built on its first opening: reading its node builds it. */
+  teamRoot: { readonly node: Node } | null = null;
   /** Whether the team screen exists yet; until it does its button gives the not-yet-open tip. */
   teamScreenReady = false;
   buyPropsView: PropPopup | null = null;
@@ -263,11 +265,12 @@ export class StartLevelView extends Component {
 
   onBtnChangeTeamClicked(): void {
     AudioSystem.playEffect('Click');
-    if (!this.teamScreenReady || !this.teamRootNode) {
+    const team = this.teamRoot?.node ?? this.teamRootNode;
+    if (!this.teamScreenReady || !team) {
       tips('即将开放，敬请期待');
       return;
     }
-    Util.showNodeFadeIn(this.teamRootNode);
+    Util.showNodeFadeIn(team);
   }
 
   onBtnCancelStartClicked(): void {

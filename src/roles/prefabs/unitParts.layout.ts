@@ -5,6 +5,7 @@
 import {
   Animation,
   AnimationClip,
+  type ComponentClass,
   log,
   type Node,
   ProgressBar,
@@ -36,9 +37,19 @@ function flashNode(name: string, parent: Node, x: number, y: number, width: numb
   return attach(s.node, Animation);
 }
 
+// One clip per flash for every unit: clips and their frames are read-only data, and a crowd of units each
+// with its own copies made every body a good part larger.
+const flashClips = new Map<string, AnimationClip>();
+
 function flashClip(name: string, path: string, w: number, h: number, seconds: number): AnimationClip {
-  const f = picture(path, w, h);
-  return new AnimationClip(name, seconds, 'normal', [f, f, f, picture(EMPTY, 8, 8)]);
+  const key = `${name}|${path}`;
+  let clip = flashClips.get(key);
+  if (!clip) {
+    const f = picture(path, w, h);
+    clip = new AnimationClip(name, seconds, 'normal', [f, f, f, picture(EMPTY, 8, 8)]);
+    flashClips.set(key, clip);
+  }
+  return clip;
 }
 
 /** A bar of `width`: dark track, tinted fill child "bar" drawn from the left; hidden until refreshed. */
@@ -81,13 +92,15 @@ export function attachBody(role: RoleBase, body: Node, skeletonPath: string): Sk
   }
   resources.load(skeletonPath, SkeletonData, (err, data) => {
     if (!skeleton.isValid) return;
+    // A pooled body may carry a later life's component by now: tell the one it has.
+    const unit = role.isValid ? role : (role.node.getComponent(role.constructor as ComponentClass<RoleBase>) ?? role);
     if (err || !data) {
       log.error(`unit ${role.node.name}: puppet ${skeletonPath} failed to load:`, err);
-      role.onBodyReady(false);
+      unit.onBodyReady(false);
       return;
     }
     skeleton.setSkeletonData(data as SkeletonData);
-    role.onBodyReady(true);
+    unit.onBodyReady(true);
   });
   return skeleton;
 }

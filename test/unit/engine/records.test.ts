@@ -35,7 +35,7 @@ function play(times: number) {
 }
 
 describe('audio and animation records that only grow', () => {
-  // 10 000 frames: about a second alone, several on a machine busy with other suites.
+  // Ten thousand one-shots held by the headless backend take seconds on a loaded machine.
   it('a production run keeps none of them', { timeout: 30_000 }, () => {
     resetEngine();
     log.echo = false;

@@ -2,6 +2,7 @@
 // of stars and lost with and without the level-up hint, the pause popup, the prop popup for each prop and
 // the boost offer. The result screen and the pause popup are the battle root's own; the two offers are built on it here.
 import type { Scene } from '../../../src/engine';
+import { GameMainController } from '../../../src/GameMainController';
 import type { GameResult } from '../../../src/game/battleExitLinks';
 import { GameOverScene } from '../../../src/game/GameOverScene/GameOverScene';
 import { GamePauseView } from '../../../src/game/GamePauseView/GamePauseView';
@@ -18,6 +19,8 @@ function battleRoot(scene: Scene) {
   const home = scene.getChildByPath('Canvas/HomeRoot');
   const battle = scene.getChildByPath('Canvas/GameRoot');
   if (!home || !battle) throw new Error('review: the scene "game" has no HomeRoot or GameRoot');
+  // The battle root's contents are built for the first battle; the root switch builds them before it swaps.
+  viewAt(scene, 'Canvas', GameMainController).prepareBattleRoot?.();
   Util.hideNodeFadeOut(home);
   Util.showNodeFadeIn(battle);
   return battle;

@@ -4,6 +4,7 @@
 import { Component, color, JsonAsset, type Label, type Node, Prefab, resources, type Scene } from '../../../src/engine';
 import { Global } from '../../../src/global/Global';
 import { Util } from '../../../src/global/Util';
+import { HomeScene } from '../../../src/home/HomeScene/HomeScene';
 import type { RoleDetailView } from '../../../src/home/RoleDetailView/RoleDetailView';
 import { SignView } from '../../../src/home/SignView/SignView';
 import { buildSignView } from '../../../src/home/SignView/SignView.layout';
@@ -61,7 +62,16 @@ function withReadout(scene: Scene): void {
 
 const home = (scene: Scene): Node => scene.getChildByPath('Canvas/HomeRoot')!;
 
+/** The home screen's own roots of these pages: reading one's node builds a page left for its first opening. */
+const HOME_ROOTS: Record<string, (h: HomeScene) => { node: Node } | null> = {
+  TeamScene: (h) => h.teamRoot,
+  SignView: (h) => h.signRoot,
+  TurnTableView: (h) => h.turnTableRoot,
+};
+
 function page<T>(scene: Scene, name: string, cls: new () => T, build: (parent: Node) => T): T {
+  const homeScene = home(scene).getComponent(HomeScene);
+  if (homeScene) HOME_ROOTS[name]?.(homeScene)?.node;
   const found = home(scene)
     .getChildByName(name)
     ?.getComponent(cls as never) as T | null;

@@ -9,13 +9,19 @@ export function createCanvasMeasurer(): TextMeasurer {
   const ctx = document.createElement('canvas').getContext('2d');
   if (!ctx) throw new Error('no 2D canvas to measure text with');
   const cache = new Map<string, number>();
+  // Setting a canvas font parses it again even when it is the same, which costs more than the measure.
+  let current = '';
   return (text, fontSize, font) => {
+    if (text === '') return 0;
     const italic = font ? !!fontStyleOf(font)?.italic : false;
     const css = `${italic ? 'italic ' : ''}bold ${fontSize}px ${FONT_FAMILY}`;
     const key = `${css}|${text}`;
     const hit = cache.get(key);
     if (hit !== undefined) return hit;
-    ctx.font = css;
+    if (css !== current) {
+      ctx.font = css;
+      current = css;
+    }
     const w = ctx.measureText(text).width;
     if (cache.size >= MAX_CACHED) cache.clear();
     cache.set(key, w);
