@@ -1,5 +1,5 @@
 // The crowd battle drawn: the game's renderer against bare PixiJS drawing as many sprites as our renderer
-// hands to Pixi in that frame, in one page, blocks alternating which side goes first. The battle is stepped
+// hands to Pixi in that frame, showing the same pictures in the same order, in one page, blocks alternating which side goes first. The battle is stepped
 // outside the timing; only the renderer's mirroring and Pixi call (ours) and the sprites' moves and Pixi call
 // (bare) are timed, each followed by an untimed wait for the GPU. The battle is first played up to the flood
 // without drawing every frame (pictures are made on first use, so one frame in `WARM_EVERY` is drawn).
@@ -12,12 +12,16 @@ import { drawBadge, gpuSync, HEIGHT, motion, SPRITE_SIZE, WIDTH } from './common
 
 const WARM_EVERY = 30;
 
-/** Leaf objects Pixi draws under `root`: visible, with a texture or geometry of their own. */
-function drawnLeaves(root: ContainerChild): number {
-  if (!root.visible || root.alpha <= 0) return 0;
-  let n = (root as { renderPipeId?: string }).renderPipeId ? 1 : 0;
-  for (const c of root.children) n += drawnLeaves(c);
-  return n;
+/**
+ * The leaf objects Pixi draws under `root` (visible, with a texture or geometry of their own), in drawing
+ * order, as the texture each shows: a sprite's own, null for text and shapes (drawn from a texture of
+ * their own that Pixi makes).
+ */
+function drawnLeaves(root: ContainerChild, out: (Texture | null)[]): (Texture | null)[] {
+  if (!root.visible || root.alpha <= 0) return out;
+  if ((root as { renderPipeId?: string }).renderPipeId) out.push(root instanceof Sprite ? root.texture : null);
+  for (const c of root.children) drawnLeaves(c, out);
+  return out;
 }
 
 async function drawnBattle(
@@ -28,6 +32,7 @@ async function drawnBattle(
   ours: number[];
   bare: number[];
   sprites: number[];
+  sources: number[];
   units: number[];
   split: { sync: number; draw: number };
 }> {
@@ -56,7 +61,9 @@ async function drawnBattle(
   const texture = Texture.from(canvas);
   const stage = new Container();
   const bareSprites: Sprite[] = [];
-  const resize = (n: number): void => {
+  // The same pictures in the same order as ours, so both sides batch alike (the badge for text and shapes).
+  const resize = (leaves: (Texture | null)[]): void => {
+    const n = leaves.length;
     while (bareSprites.length < n) {
       const s = new Sprite(texture);
       s.anchor.set(0.5, 0.5);
@@ -64,6 +71,7 @@ async function drawnBattle(
       bareSprites.push(s);
     }
     while (bareSprites.length > n) bareSprites.pop()!.destroy();
+    for (let i = 0; i < n; i++) bareSprites[i]!.texture = leaves[i] ?? texture;
   };
   const p = { x: 0, y: 0, angle: 0 };
   let bareFrameNo = 0;
@@ -107,12 +115,14 @@ async function drawnBattle(
   const ours: number[] = [];
   const bare: number[] = [];
   const sprites: number[] = [];
+  const sources: number[] = [];
   const units: number[] = [];
   for (let b = 0; b < blocks; b++) {
     // As many bare sprites as our renderer drew in the last frame before the block.
-    const n = drawnLeaves(renderer.stage);
-    resize(n);
-    sprites.push(n);
+    const leaves = drawnLeaves(renderer.stage, []);
+    resize(leaves);
+    sprites.push(leaves.length);
+    sources.push(new Set(leaves.map((t) => t?.source ?? texture.source)).size);
     units.push(battle.units());
     if (b % 2 === 0) {
       ours.push(oursBlock());
@@ -122,7 +132,14 @@ async function drawnBattle(
       ours.push(oursBlock());
     }
   }
-  return { ours, bare, sprites, units, split: { sync: split.sync / split.frames, draw: split.draw / split.frames } };
+  return {
+    ours,
+    bare,
+    sprites,
+    sources,
+    units,
+    split: { sync: split.sync / split.frames, draw: split.draw / split.frames },
+  };
 }
 
 Object.assign(window as object, { drawnBattle });

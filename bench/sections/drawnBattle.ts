@@ -1,5 +1,5 @@
 // (e) The crowd battle drawn in headless Chromium (bench/pages/battle.ts): the renderer's script-side cost
-// per frame against bare PixiJS drawing as many sprites as ours handed to Pixi, summed over blocks of frames
+// per frame against bare PixiJS drawing as many sprites as ours handed to Pixi (with the same pictures), summed over blocks of frames
 // that alternate between the two in one page (the whole frame is dominated by software GL and would hide the
 // difference). Drawn from 270 s of the battle on, when the flood has piled up 300 units and more.
 import { browserOrSkip, launchChromium, serveDev } from '../../test/browser/harness';
@@ -35,6 +35,7 @@ export const drawnBattleSection: BenchSection = {
         ours: number[];
         bare: number[];
         sprites: number[];
+        sources: number[];
         units: number[];
         split: { sync: number; draw: number };
       };
@@ -50,6 +51,12 @@ export const drawnBattleSection: BenchSection = {
           unit: 'sprites',
           note: spread(r.sprites, 0),
         },
+        {
+          label: '  texture sources they show (both sides)',
+          value: median(r.sources),
+          unit: 'sources',
+          note: spread(r.sources, 0),
+        },
         { label: 'our renderer, the battle', value: median(r.ours), unit: 'ms/frame', digits: 3, note: spread(r.ours) },
         {
           label: '  ours: mirroring the tree / Pixi render',
@@ -59,7 +66,7 @@ export const drawnBattleSection: BenchSection = {
           note: `${r.split.sync.toFixed(3)} / ${r.split.draw.toFixed(3)} ms per frame, mean`,
         },
         {
-          label: 'bare PixiJS, as many sprites',
+          label: 'bare PixiJS, as many sprites, the same pictures',
           value: median(r.bare),
           unit: 'ms/frame',
           digits: 3,

@@ -41,6 +41,7 @@ export class Component {
     v = !!v;
     if (this._enabled === v) return;
     this._enabled = v;
+    this.node?._markLookDirty();
     componentEnabledChanged(this);
   }
 

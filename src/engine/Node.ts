@@ -34,16 +34,35 @@ export class Node extends NodeTransform {
   /** @internal */ _zIndex = 0;
   /** @internal */ _sortedChildren: Node[] | null = null;
   /** @internal */ _renderOrderDirty = false;
-  /** Drawing opacity 0..255; multiplies down the subtree. */
-  opacity = 255;
-  /** Tint colour; the renderer multiplies it into the node's own picture. */
-  color: Color = new Color();
+  private _opacity = 255;
+  private _color: Color = new Color();
   /** Free slot for code that attaches data to a node (e.g. the pool a node came from). */
   userData: Record<string, unknown> | null = null;
 
   constructor(name = 'New Node') {
     super();
     this.name = name;
+  }
+
+  /** Drawing opacity 0..255; multiplies down the subtree. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    if (this._opacity === v) return;
+    this._opacity = v;
+    this._markLookDirty();
+  }
+  /**
+   * Tint colour; the renderer multiplies it into the node's own picture. Assign a colour to change it (the
+   * tweens do): a change made inside the Color object is not seen until something else redraws the node.
+   */
+  get color(): Color {
+    return this._color;
+  }
+  set color(c: Color) {
+    this._color = c;
+    this._markLookDirty();
   }
 
   // ---- tree ----
@@ -77,6 +96,7 @@ export class Node extends NodeTransform {
     this._children.push(child);
     if (zIndex !== undefined) child.zIndex = zIndex;
     this._renderOrderDirty = true;
+    this._markLookDirty();
     child._markTransformDirty();
     if (this._activeInHierarchy && child._active) activateTree(child);
     this.emit(NodeEventType.CHILD_ADDED, child);
@@ -99,6 +119,7 @@ export class Node extends NodeTransform {
     if (i >= 0) p._children.splice(i, 1);
     this._parent = null;
     p._renderOrderDirty = true;
+    p._markLookDirty();
     this._markTransformDirty();
     if (this._activeInHierarchy) deactivateTree(this);
     p.emit(NodeEventType.CHILD_REMOVED, this);
@@ -122,6 +143,7 @@ export class Node extends NodeTransform {
     list.splice(from, 1);
     list.splice(to, 0, this);
     p._renderOrderDirty = true;
+    p._markLookDirty();
     // Tree order changed for the whole subtree: its components take new places in the update lists.
     if (this._activeInHierarchy) requeueTree(this);
   }
@@ -177,7 +199,10 @@ export class Node extends NodeTransform {
   set zIndex(z: number) {
     if (this._zIndex === z) return;
     this._zIndex = z;
-    if (this._parent) this._parent._renderOrderDirty = true;
+    if (this._parent) {
+      this._parent._renderOrderDirty = true;
+      this._parent._markLookDirty();
+    }
   }
 
   // ---- activation ----
@@ -189,6 +214,7 @@ export class Node extends NodeTransform {
     v = !!v;
     if (this._active === v) return;
     this._active = v;
+    this._markLookDirty();
     const p = this._parent;
     if (!p?._activeInHierarchy) return;
     if (v && !this._activeInHierarchy) activateTree(this);
@@ -210,6 +236,7 @@ export class Node extends NodeTransform {
     markInvalid(this);
     if (this._activeInHierarchy) deactivateTree(this);
     this._active = false;
+    this._markLookDirty();
     // Its tweens and schedules (and the subtree's) stop here: nothing advances them once the owner is
     // invalid, and the managers drop them at their next step, so a destroy costs the subtree, not the scene.
     enqueueDestroy(this);
@@ -234,6 +261,7 @@ export class Node extends NodeTransform {
     const c = new cls();
     c.node = this;
     this._components.push(c);
+    this._markLookDirty();
     componentAdded(c);
     return c;
   }

@@ -1,7 +1,9 @@
 // Position, rotation, scale, anchor and size of a node, with the cached local and world matrices.
 // A change bumps the local version; a world matrix is recomputed only when its own local version or its
 // parent's world version moved on since it was last built, so reading it costs a walk up the ancestors and
-// no allocation.
+// no allocation. Every change that alters drawing also stamps the node for the renderer (drawStamp.ts):
+// the transform through `_localVer`, size and anchor through `_lookVer`.
+import { stampForDraw } from './drawStamp';
 import { EventTarget } from './events';
 import { Mat23, Size, Vec2 } from './math';
 
@@ -19,6 +21,8 @@ export abstract class NodeTransform extends EventTarget {
   /** @internal */ _height = 0;
   /** @internal */ _localVer = 1;
   /** @internal */ _worldVer = 0;
+  /** @internal Bumped by every change to what the node draws other than its transform (drawStamp.ts). */ _lookVer = 1;
+  /** @internal The last draw pass that saw a change at or below this node (drawStamp.ts). */ _drawStamp = 0;
   // Made on first read: most nodes of a crowd (a unit's bar, flash and number anchor) are never asked for
   // a matrix, and two per node were a fifth of a unit's memory.
   private _localMat: Mat23 | null = null;
@@ -32,6 +36,17 @@ export abstract class NodeTransform extends EventTarget {
 
   /** @internal */ _markTransformDirty(): void {
     this._localVer++;
+    stampForDraw(this);
+  }
+
+  /** @internal Something the node draws changed (not its transform). */
+  _markLookDirty(): void {
+    this._lookVer++;
+    stampForDraw(this);
+  }
+
+  /** @internal */ _stampParent(): NodeTransform | null {
+    return this._parentTransform();
   }
 
   get x(): number {
@@ -40,7 +55,7 @@ export abstract class NodeTransform extends EventTarget {
   set x(v: number) {
     if (this._x !== v) {
       this._x = v;
-      this._localVer++;
+      this._markTransformDirty();
     }
   }
   get y(): number {
@@ -49,7 +64,7 @@ export abstract class NodeTransform extends EventTarget {
   set y(v: number) {
     if (this._y !== v) {
       this._y = v;
-      this._localVer++;
+      this._markTransformDirty();
     }
   }
   /** A copy; assign a Vec2 (or {x, y}) to move. */
@@ -67,7 +82,7 @@ export abstract class NodeTransform extends EventTarget {
     if (this._x === x && this._y === (y ?? this._y)) return;
     this._x = x;
     this._y = y ?? this._y;
-    this._localVer++;
+    this._markTransformDirty();
   }
   getPosition(): Vec2 {
     return this.position;
@@ -80,7 +95,7 @@ export abstract class NodeTransform extends EventTarget {
   set angle(v: number) {
     if (this._angle !== v) {
       this._angle = v;
-      this._localVer++;
+      this._markTransformDirty();
     }
   }
 
@@ -98,7 +113,7 @@ export abstract class NodeTransform extends EventTarget {
     }
     this._scaleX = x;
     this._scaleY = y ?? x;
-    this._localVer++;
+    this._markTransformDirty();
   }
   get scaleX(): number {
     return this._scaleX;
@@ -106,7 +121,7 @@ export abstract class NodeTransform extends EventTarget {
   set scaleX(v: number) {
     if (this._scaleX !== v) {
       this._scaleX = v;
-      this._localVer++;
+      this._markTransformDirty();
     }
   }
   get scaleY(): number {
@@ -115,7 +130,7 @@ export abstract class NodeTransform extends EventTarget {
   set scaleY(v: number) {
     if (this._scaleY !== v) {
       this._scaleY = v;
-      this._localVer++;
+      this._markTransformDirty();
     }
   }
 
@@ -123,13 +138,17 @@ export abstract class NodeTransform extends EventTarget {
     return this._anchorX;
   }
   set anchorX(v: number) {
+    if (this._anchorX === v) return;
     this._anchorX = v;
+    this._markLookDirty();
   }
   get anchorY(): number {
     return this._anchorY;
   }
   set anchorY(v: number) {
+    if (this._anchorY === v) return;
     this._anchorY = v;
+    this._markLookDirty();
   }
   setAnchorPoint(x: number | { x: number; y: number }, y?: number): void {
     if (typeof x === 'object') {
@@ -138,27 +157,35 @@ export abstract class NodeTransform extends EventTarget {
     }
     this._anchorX = x;
     this._anchorY = y ?? x;
+    this._markLookDirty();
   }
 
   get width(): number {
     return this._width;
   }
   set width(v: number) {
+    if (this._width === v) return;
     this._width = v;
+    this._markLookDirty();
   }
   get height(): number {
     return this._height;
   }
   set height(v: number) {
+    if (this._height === v) return;
     this._height = v;
+    this._markLookDirty();
   }
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
     if (typeof w === 'object') {
       h = w.height;
       w = w.width;
     }
+    h = h ?? this._height;
+    if (this._width === w && this._height === h) return;
     this._width = w;
-    this._height = h ?? this._height;
+    this._height = h;
+    this._markLookDirty();
   }
   getContentSize(): Size {
     return new Size(this._width, this._height);

@@ -84,6 +84,8 @@ export function componentEnabledChanged(c: Component): void {
 
 export function destroyComponent(c: Component): void {
   c._destroyed = true;
+  // The renderer picks the node's drawing widget again; the list itself shrinks at the end of the frame.
+  c.node?._markLookDirty();
   if (c._enabledInHierarchy) disableComp(c as Hooked);
   dropFromStartQueue(c);
   scheduler.unscheduleAllForTarget(c);
@@ -93,6 +95,7 @@ export function destroyComponent(c: Component): void {
       if (list) {
         const i = list.indexOf(c);
         if (i >= 0) list.splice(i, 1);
+        c.node._markLookDirty();
       }
       callOnDestroy(c);
     },

@@ -73,4 +73,59 @@ describe.skipIf(!chromiumPath)('renderer fixture', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('a change the mirror reads alone still reaches the picture: a moved group, a node off and on, a swapped frame, a group shown again', async () => {
+    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    const errors = collectErrors(page);
+    await page.goto(`${server.url}test/browser/fixtures/stillChanges.html?e2e=1`);
+    await page.waitForFunction(() => (window as any).__e2e?.sceneName() === 'still', null, { timeout: 30_000 });
+    await page.waitForTimeout(300);
+    const box = (await page.locator('#GameCanvas').boundingBox())!;
+    // Page pixels of a design-space box around a point given from the canvas centre (as the fixture places nodes).
+    const clip = (x: number, y: number, w = 160, h = 160) => {
+      const s = box.width / 750;
+      return { x: box.x + (375 + x - w / 2) * s, y: box.y + (812 - y - h / 2) * s, width: w * s, height: h * s };
+    };
+    const shot = (c: ReturnType<typeof clip>) => page.screenshot({ clip: c });
+    const frames = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const change = async (name: string) => {
+      await page.evaluate((n) => (window as any).change(n), name);
+      await frames();
+    };
+    const regions = {
+      groupOld: clip(-280, 400),
+      groupNew: clip(-280, 0),
+      toggled: clip(200, 400),
+      swapped: clip(-200, -100),
+      inner: clip(200, -100),
+    };
+    const before: Record<string, Buffer> = {};
+    for (const [k, c] of Object.entries(regions)) before[k] = await shot(c);
+    const same = async (k: keyof typeof regions) => (await shot(regions[k])).equals(before[k]!);
+
+    await change('moveGroup');
+    expect(await same('groupOld')).toBe(false); // the children left with their parent...
+    expect(await same('groupNew')).toBe(false); // ...and are drawn where it went
+    expect(await same('toggled')).toBe(true);
+
+    await change('hide');
+    expect(await same('toggled')).toBe(false);
+    await change('show');
+    expect(await same('toggled')).toBe(true);
+
+    await change('swap');
+    expect(await same('swapped')).toBe(false);
+
+    await change('hideBox');
+    const hidden = await shot(regions.inner);
+    expect(hidden.equals(before.inner!)).toBe(false);
+    await change('tintInner'); // changed while its group is off: nothing shows yet
+    expect((await shot(regions.inner)).equals(hidden)).toBe(true);
+    await change('showBox');
+    const shown = await shot(regions.inner);
+    expect(shown.equals(hidden)).toBe(false);
+    expect(shown.equals(before.inner!)).toBe(false); // the tint made while hidden is drawn
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -118,7 +118,7 @@ export class Button extends Component {
     const t = this.target ?? this.node;
     if (!t) return;
     const grey = !this._interactable;
-    for (const c of t._components) if (c instanceof Sprite) c._buttonGrey = grey;
+    for (const c of t._components) if (c instanceof Sprite) c._setButtonGrey(grey);
   }
 }
 

@@ -27,12 +27,12 @@ export class Label extends Component {
   private _lineHeight = 40;
   private _overflow: Overflow = 'none';
   private _font: string | null = null;
-  horizontalAlign: HorizontalAlign = 'center';
-  verticalAlign: VerticalAlign = 'center';
+  private _hAlign: HorizontalAlign = 'center';
+  private _vAlign: VerticalAlign = 'center';
   enableWrapText = true;
-  outlineColor: Color | null = null;
-  outlineWidth = 0;
-  shadow = false;
+  private _outlineColor: Color | null = null;
+  private _outlineWidth = 0;
+  private _shadow = false;
   /** The text as drawn (after the display mapping, e.g. the web build's English), one entry per line. */
   lines: string[] = [''];
   /** Font size after 'shrink' fitted the text into the box. */
@@ -86,6 +86,44 @@ export class Label extends Component {
     this.relayout();
   }
 
+  // The look's fields tell the node, so the renderer reads an unchanged label no more.
+  get horizontalAlign(): HorizontalAlign {
+    return this._hAlign;
+  }
+  set horizontalAlign(v: HorizontalAlign) {
+    this._hAlign = v;
+    this.node?._markLookDirty();
+  }
+  get verticalAlign(): VerticalAlign {
+    return this._vAlign;
+  }
+  set verticalAlign(v: VerticalAlign) {
+    this._vAlign = v;
+    this.node?._markLookDirty();
+  }
+  /** Assign a colour to change it: a change inside the Color object is not seen. */
+  get outlineColor(): Color | null {
+    return this._outlineColor;
+  }
+  set outlineColor(v: Color | null) {
+    this._outlineColor = v;
+    this.node?._markLookDirty();
+  }
+  get outlineWidth(): number {
+    return this._outlineWidth;
+  }
+  set outlineWidth(v: number) {
+    this._outlineWidth = v;
+    this.node?._markLookDirty();
+  }
+  get shadow(): boolean {
+    return this._shadow;
+  }
+  set shadow(v: boolean) {
+    this._shadow = v;
+    this.node?._markLookDirty();
+  }
+
   /** Width of the widest line at the current size. */
   get textWidth(): number {
     let w = 0;
@@ -97,6 +135,7 @@ export class Label extends Component {
   relayout(): void {
     const node = this.node;
     if (!node) return;
+    node._markLookDirty();
     const raw = displayText(this._string).split('\n');
     this.actualFontSize = this._fontSize;
     const lh = this._lineHeight;

@@ -19,6 +19,7 @@ export class ParticleSystem extends Component {
   }
   set file(f: ParticleAsset | null) {
     this._file = f;
+    this.node?._markLookDirty();
   }
 
   /** Emission length in seconds; -1 emits until stopSystem. Defaults to the asset's. */
@@ -45,16 +46,21 @@ export class ParticleSystem extends Component {
     this.elapsed = 0;
     this.emitting = true;
     this.fading = -1;
+    this.node?._markLookDirty();
   }
 
   stopSystem(): void {
     if (!this.emitting) return;
     this.emitting = false;
     this.fading = this._file?.life ?? 0.5;
+    this.node?._markLookDirty();
   }
 
   /** @internal step 4 of the frame */
   _advance(dt: number): void {
+    // Dots move with the emission time and fade out after it: the renderer reads the system every frame
+    // it shows anything.
+    if (this.emitting || this.fading >= 0) this.node._markLookDirty();
     if (this.emitting) {
       this.elapsed += dt;
       const d = this.duration;

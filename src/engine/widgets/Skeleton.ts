@@ -79,6 +79,7 @@ export class Skeleton extends Component {
     this._data = d;
     this.tracks.length = 0;
     this.queues.length = 0;
+    this.node?._markLookDirty();
   }
 
   /** Name of the current animation on track 0, '' when none. */
@@ -106,6 +107,7 @@ export class Skeleton extends Component {
     if (!anim) return null;
     const e = makeEntry(track, anim, loop, 0);
     this.tracks[track] = e;
+    if (track === 0) this.node?._markLookDirty();
     this.emptyQueue(track);
     // Tested first: units start an animation with every step and attack, and the record would be built anyway.
     if (isRecording()) record(this.played, { track, name, loop, queued: false });
@@ -123,6 +125,7 @@ export class Skeleton extends Component {
       const e = makeEntry(track, anim, loop, 0);
       e.trackTime = -Math.max(0, delay);
       this.tracks[track] = e;
+      if (track === 0) this.node?._markLookDirty();
       if (delay <= 0) this.onStart?.(e);
       return e;
     }
@@ -139,9 +142,11 @@ export class Skeleton extends Component {
   clearTracks(): void {
     this.tracks.length = 0;
     this.queues.length = 0;
+    this.node?._markLookDirty();
   }
   clearTrack(track: number): void {
     this.tracks[track] = null;
+    if (track === 0) this.node?._markLookDirty();
     this.emptyQueue(track);
   }
 
@@ -185,6 +190,8 @@ export class Skeleton extends Component {
     if (this.paused) return;
     const step = dt * this.timeScale;
     for (let t = 0; t < this.tracks.length; t++) this.advanceTrack(t, step);
+    // The drawn pose is track 0's: the renderer reads a puppet only in frames that moved it.
+    if (step !== 0 && this.tracks[0]) this.node._markLookDirty();
   }
 
   private advanceTrack(track: number, dt: number): void {

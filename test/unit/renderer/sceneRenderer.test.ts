@@ -4,6 +4,7 @@
 import './pixiInNode';
 import { type Container, Sprite as PixiSprite, type Renderer, Texture } from 'pixi.js';
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { ContentHandler } from '../../../src/engine/browser/renderer/NodeView';
 import { SceneRenderer } from '../../../src/engine/browser/renderer/SceneRenderer';
 import { spriteHandler } from '../../../src/engine/browser/renderer/spriteContent';
 import type { TextureCache } from '../../../src/engine/browser/renderer/textures';
@@ -148,5 +149,81 @@ describe('drawing only what changed', () => {
     r.render(scene);
     r.render(scene);
     expect(pixi.draws).toBe(3);
+  });
+});
+
+describe('reading only what changed', () => {
+  /** A renderer whose sprite handler counts the nodes it read. */
+  function counted() {
+    const pixi = fakePixi();
+    const r = new SceneRenderer(pixi as unknown as Renderer);
+    const read: string[] = [];
+    const inner = spriteHandler(
+      (n) => n.getComponent(Sprite),
+      { look: (s) => (s.type === 'sliced' ? 'sliced' : 'simple') },
+      textures,
+    );
+    r.addHandler({
+      ...inner,
+      sync(view, comp, ctx) {
+        read.push(view.node.name);
+        return inner.sync(view, comp as never, ctx);
+      },
+    } as ContentHandler);
+    return { r, read };
+  }
+
+  it('reads the widget of a node only when its look changed, and a moved node or an untouched sibling not at all', () => {
+    const { scene, canvas } = setup();
+    const { r, read } = counted();
+    const [a, b] = [sprite('A'), sprite('B')];
+    canvas.addChild(a);
+    canvas.addChild(b);
+    r.sync(scene);
+    expect(read.sort()).toEqual(['A', 'B']);
+    read.length = 0;
+    a.setPosition(30, 40);
+    r.sync(scene);
+    expect(read).toEqual([]);
+    expect(displayOf(r, scene, 'Canvas/A').x).toBe(30);
+    a.opacity = 10;
+    r.sync(scene);
+    expect(read).toEqual(['A']);
+  });
+
+  it('keeps the Pixi order through removals in the middle, insertions and zIndex', () => {
+    const { r, scene, canvas } = setup();
+    const nodes = ['A', 'B', 'C', 'D', 'E'].map(sprite);
+    for (const n of nodes) canvas.addChild(n);
+    r.sync(scene);
+    nodes[1]!.removeFromParent();
+    nodes[3]!.destroy();
+    const f = sprite('F');
+    canvas.insertChild(f, 1);
+    nodes[0]!.zIndex = 5;
+    r.sync(scene);
+    // The destroyed node is switched off at once and leaves at the end of the frame: no Pixi object either way.
+    const active = canvas.getRenderChildren().filter((n) => n.active);
+    expect(active.map((n) => n.name)).toEqual(['F', 'C', 'E', 'A']);
+    const shown = displayOf(r, scene, 'Canvas').children;
+    expect(shown).toEqual(active.map((n) => displayOf(r, scene, `Canvas/${n.name}`)));
+  });
+
+  it('reads a subtree whole when it is switched on again, with what changed while it was off', () => {
+    const { r, scene, canvas } = setup();
+    const box = new Node('Box');
+    canvas.addChild(box);
+    const inner = sprite('Inner');
+    box.addChild(inner);
+    r.sync(scene);
+    box.active = false;
+    r.sync(scene);
+    inner.setPosition(70, 0);
+    inner.opacity = 50;
+    r.sync(scene);
+    expect(displayOf(r, scene, 'Canvas').children).toHaveLength(0); // switched off: nothing in Pixi
+    box.active = true;
+    const d = displayOf(r, scene, 'Canvas/Box/Inner');
+    expect([d.x, d.alpha]).toEqual([70, 50 / 255]);
   });
 });

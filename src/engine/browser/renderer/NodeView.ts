@@ -54,6 +54,10 @@ export class NodeView {
 
   // What was last pushed to Pixi, so that unchanged nodes cost a few comparisons.
   localVer = -1;
+  /** The node's look version last read (-1: never, a view not synced yet). */
+  lookVer = -1;
+  /** Hidden because the node was switched off: its subtree's changes since then were not read. */
+  asleep = false;
   compCount = -1;
   anchorX = Number.NaN;
   anchorY = Number.NaN;

@@ -6,6 +6,7 @@
 // lists a child, the child's display object is set aside; if no other parent claims it by the end of the
 // sync (a node moved across the tree), it is destroyed with its subtree.
 import { Container, type Renderer } from 'pixi.js';
+import { nextDrawPass } from '../../drawStamp';
 import type { Node } from '../../Node';
 import { DESIGN_HEIGHT } from '../viewport';
 import { type ContentContext, type ContentHandler, NodeView, setAlone, VIEW, viewOfContainer } from './NodeView';
@@ -26,6 +27,8 @@ export class SceneRenderer {
   /** Something Pixi draws changed since the last draw. */
   private changed = true;
   private drawnSize = '';
+  /** The first draw pass the last sync did not see (0: none seen yet). */
+  private since = 0;
   /** Views alive, for tests and leak checks. */
   liveViews = 0;
   /** Frames handed to Pixi, for tests and benches: an unchanged screen adds none. */
@@ -51,6 +54,9 @@ export class SceneRenderer {
 
   /** Brings the Pixi tree in line with the scene rooted at `scene` (null: draw nothing). */
   sync(scene: Node | null, time = 0): void {
+    // Changes stamped from here on belong to the next sync.
+    const since = this.since;
+    this.since = nextDrawPass();
     this.ctx.frame++;
     this.ctx.time = time;
     if (!scene) {
@@ -65,7 +71,7 @@ export class SceneRenderer {
         this.root = view;
         this.changed = true;
       }
-      this.syncNode(view);
+      if (scene._drawStamp >= since || view.lookVer === -1) this.syncNode(view, since, false);
       if (view.display.parent !== this.stage) {
         this.stage.addChild(view.display);
         this.changed = true;
@@ -102,9 +108,16 @@ export class SceneRenderer {
     return v;
   }
 
-  private syncNode(view: NodeView): void {
+  /**
+   * Brings one node's Pixi side in line. `since` is the first draw pass this sync has not seen: a child
+   * stamped before it has changed nothing (nor has its subtree) and is not read at all. `force` reads the
+   * whole subtree regardless (the scene shown again after it was switched off, whose changes meanwhile were
+   * never looked at; a switched-off child has no Pixi objects and comes back fresh).
+   */
+  private syncNode(view: NodeView, since: number, force: boolean): void {
     const node = view.node;
     if (!node._active) {
+      view.asleep = true;
       if (view.visible !== 0) {
         view.display.visible = false;
         view.visible = 0;
@@ -112,7 +125,86 @@ export class SceneRenderer {
       }
       return;
     }
+    if (view.asleep) {
+      view.asleep = false;
+      force = true;
+    }
+    // The node's own look (widget, size, opacity, colour, children) is read only when its look changed;
+    // a node that only moved pushes its transform and nothing else.
+    const look = force || view.lookVer !== node._lookVer;
+    if (look) this.syncLook(view);
+    const alone = view.alone;
+    if (view.localVer !== node._localVer) {
+      view.localVer = node._localVer;
+      const dd = view.display;
+      dd.position.set(node._x, -node._y);
+      dd.rotation = -node._angle * RAD_PER_DEG;
+      if (alone) dd.scale.set(node._scaleX * view.contentScaleX, node._scaleY * view.contentScaleY);
+      else dd.scale.set(node._scaleX, node._scaleY);
+      this.changed = true;
+    }
+    if (alone) return;
 
+    const kids = node._children.length === 0 ? NO_KIDS : node.getRenderChildren();
+    const n = kids.length;
+    const base = view.base;
+    const c = view.display;
+    const pixiKids = c.children;
+    // `at`: where the next active child's object stands. A switched-off child has no Pixi object at all
+    // (Pixi would still update a hidden subtree's transforms every time its parent moves); switched on
+    // again, it is built afresh from its node, pictures coming from the cache.
+    let at = base;
+    for (let i = 0; i < n; i++) {
+      const kid = kids[i] as Viewed;
+      let kv = kid[VIEW];
+      if (!kid._active) {
+        if (kv && kv.node === kid && kv.display.parent === c) {
+          c.removeChild(kv.display);
+          this.orphans.push(kv.display);
+          this.changed = true;
+        }
+        continue;
+      }
+      if (!kv || kv.node !== kid) kv = this.viewOf(kid);
+      // The child first: it may change which object stands for it.
+      if (force || kid._drawStamp >= since || kv.lookVer === -1) this.syncNode(kv, since, force);
+      else if (!look) {
+        at++;
+        continue;
+      }
+      if (pixiKids[at] !== kv.display) this.place(c, at, kv.display, node);
+      at++;
+    }
+    if (!look) return;
+    // Whatever is left after the children belonged to nodes that left this parent.
+    while (pixiKids.length > at) {
+      this.orphans.push(c.removeChildAt(pixiKids.length - 1));
+      this.changed = true;
+    }
+  }
+
+  /**
+   * Puts `display` at `index` among the container's children. What stands there for a node that left this
+   * parent goes first (to the orphans): a unit dying in the middle of a crowd is one removal, not a move of
+   * every display object after it.
+   */
+  private place(c: Container, index: number, display: Container, parent: Node): void {
+    const kids = c.children;
+    let cur = kids[index];
+    while (cur !== undefined && cur !== display) {
+      const v = viewOfContainer(cur);
+      if (!v || v.node._parent === parent) break;
+      this.orphans.push(c.removeChildAt(index));
+      cur = kids[index];
+    }
+    if (cur !== display) c.addChildAt(display, index);
+    this.changed = true;
+  }
+
+  /** The node's own look: which widget draws it, the widget's content, opacity and visibility. */
+  private syncLook(view: NodeView): void {
+    const node = view.node;
+    view.lookVer = node._lookVer;
     // Which widget draws this node is decided again only when its component list changes.
     const comps = node._components.length;
     if (comps !== view.compCount) {
@@ -128,31 +220,21 @@ export class SceneRenderer {
       shown = enabled && view.shown && view.content !== null;
     }
 
-    // Leaves are most of a scene: skip the sorted-children call for them.
-    const kids = node._children.length === 0 ? NO_KIDS : node.getRenderChildren();
-    const n = kids.length;
-    const alone = view.standalone && n === 0;
+    const alone = view.standalone && node._children.length === 0;
     if (alone !== view.alone) {
       setAlone(view, alone, this.orphans);
       this.changed = true;
     }
-
     const d = view.display;
-    if (view.localVer !== node._localVer) {
-      view.localVer = node._localVer;
-      d.position.set(node._x, -node._y);
-      d.rotation = -node._angle * RAD_PER_DEG;
-      if (alone) d.scale.set(node._scaleX * view.contentScaleX, node._scaleY * view.contentScaleY);
-      else d.scale.set(node._scaleX, node._scaleY);
-      this.changed = true;
-    }
     const opacity = node.opacity;
     if (opacity !== view.alpha) {
       view.alpha = opacity;
       d.alpha = opacity / 255;
       this.changed = true;
     }
-    const visible = alone ? (shown ? 1 : 0) : 1;
+    // A wrapper with nothing to show (no children, no content shown: an anchor for later pop-ups, a hidden
+    // bar's holder) is hidden, so Pixi neither updates its transform nor walks it when it batches.
+    const visible = shown || node._children.length > 0 ? 1 : 0;
     if (visible !== view.visible) {
       view.visible = visible;
       d.visible = visible === 1;
@@ -163,24 +245,6 @@ export class SceneRenderer {
     if (content && (shown ? 1 : 0) !== view.contentVisible) {
       view.contentVisible = shown ? 1 : 0;
       content.visible = shown;
-      this.changed = true;
-    }
-
-    const base = view.base;
-    const c = d;
-    const pixiKids = c.children;
-    for (let i = 0; i < n; i++) {
-      const kv = this.viewOf(kids[i] as Viewed);
-      // The child first: it may change which object stands for it.
-      this.syncNode(kv);
-      if (pixiKids[base + i] !== kv.display) {
-        c.addChildAt(kv.display, base + i);
-        this.changed = true;
-      }
-    }
-    // Whatever is left after the children belonged to nodes that left this parent.
-    while (pixiKids.length > base + n) {
-      this.orphans.push(c.removeChildAt(pixiKids.length - 1));
       this.changed = true;
     }
   }

@@ -130,7 +130,7 @@ export class PuppetView {
     this.world = new Float64Array(parts.length * W);
     this.skewed = new Uint8Array(parts.length);
     for (const part of parts) {
-      const sprite = new Sprite(textures.part(puppet.path, part) ?? undefined);
+      const sprite = new Sprite(textures.part(puppet.path, part, parts) ?? undefined);
       sprite.anchor.set(part.pivotX, part.pivotY);
       this.sprites.push(sprite);
     }

@@ -6,6 +6,7 @@ import { CanvasSource, Rectangle, Texture } from 'pixi.js';
 import { log } from '../../log';
 import type { ImageSource, PuppetPart } from '../../resources/art';
 import { resources } from '../../resources/loader';
+import { paintPartSheet } from './partSheet';
 
 export type { ImageSource };
 
@@ -48,7 +49,8 @@ export class TextureCache {
   private canvases = new Map<string, HTMLCanvasElement | null>();
   private textures = new Map<string, Texture | null>();
   private greys = new Map<string, Texture | null>();
-  private parts = new Map<string, Texture | null>();
+  /** Puppet path → part name → texture on the puppet's sheet. */
+  private sheets = new Map<string, Map<string, Texture | null>>();
   private crops = new Map<string, Texture>();
 
   constructor(source: ImageSource = artSource) {
@@ -96,21 +98,21 @@ export class TextureCache {
     return tex;
   }
 
-  /** The texture of one puppet part, painted by the part's own draw function. */
-  part(puppetPath: string, part: PuppetPart): Texture | null {
-    const key = `${puppetPath}#${part.name}`;
-    const hit = this.parts.get(key);
-    if (hit !== undefined) return hit;
-    let tex: Texture | null = null;
-    try {
-      const c = makeCanvas(part.width, part.height);
-      part.draw(c.getContext('2d')!);
-      tex = Texture.from(c);
-    } catch (err) {
-      log.error(`[renderer] puppet part "${key}" failed to draw: ${(err as Error).message}`);
+  /**
+   * The texture of one puppet part, painted by the part's own draw function. The first request for a puppet
+   * paints all of `parts` (the puppet's) into one shared sheet.
+   */
+  part(puppetPath: string, part: PuppetPart, parts: readonly PuppetPart[] = [part]): Texture | null {
+    let sheet = this.sheets.get(puppetPath);
+    if (!sheet?.has(part.name)) {
+      const missing = sheet ? parts.filter((p) => !sheet!.has(p.name)) : parts;
+      const painted = paintPartSheet(puppetPath, missing.includes(part) ? missing : [...missing, part]);
+      if (!sheet) {
+        sheet = painted;
+        this.sheets.set(puppetPath, sheet);
+      } else for (const [k, v] of painted) sheet.set(k, v);
     }
-    this.parts.set(key, tex);
-    return tex;
+    return sheet.get(part.name) ?? null;
   }
 
   /** The texture of a picture's canvas, sized in design units whatever the canvas's pixel size. */
