@@ -21,6 +21,7 @@ export function startLevel(
   level: number,
   record: Partial<PlayerBaseData>,
   sources?: ResourceSources,
+  warmUpSeconds = 0,
 ): { g: HeadlessGame; gm: GameManager } {
   // No test records: a production build keeps none, and in a long crowd they are most of what survives a
   // collection.
@@ -30,12 +31,30 @@ export function startLevel(
   const data = Global.playerBaseData;
   data.guideInfo.sendSolider = true;
   data.nightModeNoticeTimes = 2;
+  const ctl = g.find('Canvas')!.getComponent(GameMainController)!;
+  if (warmUpSeconds > 0) {
+    // A battle played and left first, as a player reaches a level from earlier ones.
+    Global.curLevelIndex = 0;
+    const first = openBattle(g, ctl);
+    const player = new ScriptedPlayer(first, { kind: 'whenAffordable' });
+    for (let f = 0; f < warmUpSeconds * 60 && !first.isGameOverStatus; f++) {
+      g.step(1);
+      player.tick();
+    }
+    first.gameStop();
+    ctl.showHomeScene();
+    g.step(30);
+  }
   Object.assign(data, record);
   Global.curLevelIndex = level;
-  g.find('Canvas')!.getComponent(GameMainController)!.showGameScene();
+  return { g, gm: openBattle(g, ctl) };
+}
+
+function openBattle(g: HeadlessGame, ctl: GameMainController): GameManager {
+  ctl.showGameScene();
   const gm = g.find('Canvas/GameRoot')!.getComponent(GameManager)!;
   for (let i = 0; i < 200 && !g.find('Canvas/GameRoot')!.activeInHierarchy; i++) g.step(1);
-  return { g, gm };
+  return gm;
 }
 
 export const team = (roles: number[], level: number, carLevelIndex: number): Partial<PlayerBaseData> => ({
@@ -46,13 +65,16 @@ export const team = (roles: number[], level: number, carLevelIndex: number): Par
 });
 
 /** The crowd battle, opened and ready for its first frame; `frame()` runs one frame and the player's turn. */
-export function startCrowdBattle(sources?: ResourceSources): {
+export function startCrowdBattle(
+  sources?: ResourceSources,
+  warmUpSeconds = 0,
+): {
   g: HeadlessGame;
   gm: GameManager;
   frame: () => void;
   units: () => number;
 } {
-  const { g, gm } = startLevel(CROWD_LEVEL, team(CROWD_TEAM, 0, 15), sources);
+  const { g, gm } = startLevel(CROWD_LEVEL, team(CROWD_TEAM, 0, 15), sources, warmUpSeconds);
   for (const structure of [gm.humanCar!, gm.obastacles!]) {
     structure.healthPointMax = Number.MAX_SAFE_INTEGER / 4;
     structure.healthPointCur = structure.healthPointMax;

@@ -38,11 +38,22 @@ async function crowdFigures(): Promise<Figure[]> {
     unit: '',
     note: `longest ${longest.toFixed(2)} ms`,
   });
+  figures.push(afterFirstBattle());
   return figures;
 }
 
-function level53(): Figure[] {
-  const { gm, frame, units: onRoadNow } = startCrowdBattle(nodeSources());
+/**
+ * The same crowd battle reached after a first battle (level 1 for 60 s, then home), as a player comes to level
+ * 53 from earlier ones: what start-up built has been through collections by then, so the crowd's own pauses
+ * show apart from start-up's.
+ */
+function afterFirstBattle(): Figure {
+  const worst = level53(60).find((f) => f.label === 'worst frame')!;
+  return { ...worst, label: 'worst frame, after a first battle' };
+}
+
+function level53(warmUpSeconds = 0): Figure[] {
+  const { gm, frame, units: onRoadNow } = startCrowdBattle(nodeSources(), warmUpSeconds);
   const frames = Math.round(SECONDS / DT);
   const cost = new Float64Array(frames);
   const units = new Int32Array(frames);
