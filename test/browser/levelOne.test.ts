@@ -76,10 +76,10 @@ async function playLevelOne(page: Page): Promise<{ before: number; gold: number 
   while (!(await textOf(page, RESULT_GOLD))) {
     if (Date.now() > deadline) throw new Error('level 1 never reached its result');
     if (Number(await textOf(page, FOOD)) >= 2) await tap(page, CARD);
-    // Until the unlock popup has been confirmed, its button's place is on the road, where a tap does nothing.
-    if (!unlockConfirmed) {
+    // The unlock popup comes up once, over the road; a loaded machine may take its confirm a while later.
+    if (!unlockConfirmed && (await page.evaluate((p) => (window as any).__e2e.isShown(p), UNLOCK_CONFIRM))) {
       await tap(page, UNLOCK_CONFIRM);
-      unlockConfirmed = (await landedOn(page, UNLOCK_CONFIRM, 1000)) === UNLOCK_CONFIRM;
+      unlockConfirmed = (await landedOn(page, UNLOCK_CONFIRM, 5000)) === UNLOCK_CONFIRM;
     }
     await page.waitForTimeout(300);
   }
