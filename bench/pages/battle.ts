@@ -3,12 +3,12 @@
 // outside the timing; only the renderer's mirroring and Pixi call (ours) and the sprites' moves and Pixi call
 // (bare) are timed, each followed by an untimed wait for the GPU. The battle is first played up to the flood
 // without drawing every frame (pictures are made on first use, so one frame in `WARM_EVERY` is drawn).
-import { Application, Container, type ContainerChild, Sprite, Texture } from 'pixi.js';
+import { Application, Container, type ContainerChild, Sprite, type Texture } from 'pixi.js';
 import { createGameRenderer } from '../../src/engine/browser/renderer/index';
 import { director } from '../../src/engine/index';
 import { startCrowdBattle } from '../battleSetup';
 import '../../src/gameSources';
-import { drawBadge, gpuSync, HEIGHT, motion, SPRITE_SIZE, WIDTH } from './common';
+import { badgeTexture, gpuSync, HEIGHT, motion, WIDTH } from './common';
 
 const WARM_EVERY = 30;
 
@@ -24,18 +24,17 @@ function drawnLeaves(root: ContainerChild, out: (Texture | null)[]): (Texture | 
   return out;
 }
 
-async function drawnBattle(
-  warmSeconds: number,
-  blocks: number,
-  frames: number,
-): Promise<{
+/** Per block of frames: our renderer's and bare PixiJS's script time, and what was on screen. */
+export interface DrawnBattleResult {
   ours: number[];
   bare: number[];
   sprites: number[];
   sources: number[];
   units: number[];
   split: { sync: number; draw: number };
-}> {
+}
+
+async function drawnBattle(warmSeconds: number, blocks: number, frames: number): Promise<DrawnBattleResult> {
   const app = new Application();
   await app.init({ width: WIDTH, height: HEIGHT, resolution: 1, autoStart: false, preference: 'webgl' });
   app.ticker.stop();
@@ -55,10 +54,7 @@ async function drawnBattle(
     gpuSync(pixi);
   }
 
-  const canvas = document.createElement('canvas');
-  canvas.width = canvas.height = SPRITE_SIZE;
-  drawBadge(canvas.getContext('2d')!);
-  const texture = Texture.from(canvas);
+  const texture = badgeTexture();
   const stage = new Container();
   const bareSprites: Sprite[] = [];
   // The same pictures in the same order as ours, so both sides batch alike (the badge for text and shapes).

@@ -1,5 +1,5 @@
 // What the drawing bench page shares between its cases: the same picture, the same motion, one timing rule.
-import type { Renderer } from 'pixi.js';
+import { type Renderer, Texture } from 'pixi.js';
 
 export const WIDTH = 750;
 export const HEIGHT = 1624;
@@ -15,6 +15,14 @@ export function drawBadge(ctx: CanvasRenderingContext2D): void {
   ctx.arc(r, r, r - 3, 0, Math.PI * 2);
   ctx.fill();
   ctx.stroke();
+}
+
+/** The badge as a Pixi texture, for the bare-PixiJS side of a comparison. */
+export function badgeTexture(): Texture {
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = SPRITE_SIZE;
+  drawBadge(canvas.getContext('2d')!);
+  return Texture.from(canvas);
 }
 
 /** Position of sprite i at frame f, in design space (y up); a cheap deterministic drift. */

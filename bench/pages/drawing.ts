@@ -5,7 +5,7 @@
 //     how many frames it handed to Pixi at all.
 //   puppets: posing N game puppets for one frame.
 // `prepare*` builds a case and leaves it in place so that the bench can measure heap growth around `idle`.
-import { Application, Container, Sprite, Texture } from 'pixi.js';
+import { Application, Container, Sprite } from 'pixi.js';
 import { getPuppet } from '../../src/art/index';
 import { createGameRenderer } from '../../src/engine/browser/renderer/index';
 import { PuppetView } from '../../src/engine/browser/renderer/puppetView';
@@ -20,7 +20,7 @@ import {
   SpriteFrame,
 } from '../../src/engine/index';
 import '../../src/gameSources';
-import { drawBadge, gpuSync, HEIGHT, motion, SPRITE_SIZE, timeBlock, WIDTH } from './common';
+import { badgeTexture, drawBadge, gpuSync, HEIGHT, motion, SPRITE_SIZE, timeBlock, WIDTH } from './common';
 
 const BADGE = 'bench/badge';
 const badgeSource = {
@@ -62,10 +62,7 @@ async function sprites(
   frames: number,
 ): Promise<{ bare: number[]; ours: number[]; split: { nodes: number; sync: number; draw: number } }> {
   const a = await pixi();
-  const canvas = document.createElement('canvas');
-  canvas.width = canvas.height = SPRITE_SIZE;
-  drawBadge(canvas.getContext('2d')!);
-  const texture = Texture.from(canvas);
+  const texture = badgeTexture();
   const stage = new Container();
   const bareSprites: Sprite[] = [];
   for (let i = 0; i < n; i++) {

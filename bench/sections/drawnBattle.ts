@@ -3,6 +3,7 @@
 // that alternate between the two in one page (the whole frame is dominated by software GL and would hide the
 // difference). Drawn from 270 s of the battle on, when the flood has piled up 300 units and more.
 import { browserOrSkip, launchChromium, serveDev } from '../../test/browser/harness';
+import type { DrawnBattleResult } from '../pages/battle';
 import type { BenchSection, Figure } from '../types';
 import { median, spread } from './renderer';
 
@@ -31,14 +32,7 @@ export const drawnBattleSection: BenchSection = {
       const r = (await page.evaluate(
         ([w, b, f]) => (window as any).drawnBattle(w, b, f),
         [WARM_SECONDS, BLOCKS, FRAMES_PER_BLOCK],
-      )) as {
-        ours: number[];
-        bare: number[];
-        sprites: number[];
-        sources: number[];
-        units: number[];
-        split: { sync: number; draw: number };
-      };
+      )) as DrawnBattleResult;
       await page.close();
       if (errors.length) throw new Error(`bench page errors: ${errors.join('; ')}`);
       const ratios = r.ours.map((o, i) => o / r.bare[i]!);
