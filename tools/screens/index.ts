@@ -2,6 +2,7 @@
 // the host's scripts when asked for, then the chosen entry opened.
 import { refreshDisplayedTexts, setDisplayText } from '../../src/engine';
 import '../../src/game/registerGame';
+import { laterScreens } from '../../src/later/laterCode';
 import { onTextTableReady, translate } from '../../src/sdk/translate';
 import { ENTRIES } from './entries';
 import { openReview } from './page';
@@ -23,6 +24,7 @@ async function hostScripts(): Promise<void> {
   await import('../../src/sdk/Tools.page');
 }
 
-void hostScripts()
+// Every entry may build any screen at once, so the code the game fetches after its first frame comes first.
+void Promise.all([hostScripts(), laterScreens.load()])
   .then(() => openReview(ENTRIES))
   .catch((err) => console.error('[screens] the entry failed to open:', err));
