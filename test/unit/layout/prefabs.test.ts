@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { hasPrefabBuilder, instantiate, Node, Prefab, resources } from '../../../src/engine';
 import { createHeadlessEngine } from '../../../src/engine/testing';
 import '../../../src/game/registerGame';
-import { definePrefab, registerPrefabs } from '../../../src/layout';
 import { LATER_PREFABS } from '../../../src/later/laterScreens';
+import { definePrefab, registerPrefabs } from '../../../src/layout';
 import { PREFABS } from '../../../src/prefabs';
 
 /** The catalogue's kind number of a prefab. */
