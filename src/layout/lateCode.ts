@@ -19,6 +19,9 @@ export class LateCode<M> implements LateCodeHandle {
   private module: M | null = null;
   private pending: Promise<M | null> | null = null;
   private readonly waiting: ((module: M) => void)[] = [];
+  /** Failed fetches so far, in all rounds: each retry asks for an address of its own (see retryFetch). */
+  private fetches = 0;
+  private retry: (() => Promise<M>) | null = null;
 
   /** `what` names the code in the log; `fetch` is the dynamic import that brings it. */
   constructor(
@@ -48,10 +51,12 @@ export class LateCode<M> implements LateCodeHandle {
 
   private async attempt(tried: number): Promise<M | null> {
     try {
-      const module = await this.fetch();
+      const module = await (this.retry ?? this.fetch)();
       this.arrived(module);
       return module;
     } catch (err) {
+      this.fetches++;
+      this.retry = retryFetch<M>(err, this.fetches) ?? this.retry;
       const delay = RETRY_DELAYS_MS[tried];
       if (delay === undefined) {
         log.error(
@@ -77,4 +82,20 @@ export class LateCode<M> implements LateCodeHandle {
       }
     }
   }
+}
+
+/**
+ * The browser keeps a failed module fetch in its module map, so importing the same address again fails at
+ * once without asking the network. A retry asks for the address the error names with a query of its own: a
+ * new module, which is safe because the failed one never ran. Null when the error names no script address.
+ */
+export function retryFetch<M>(err: unknown, attempt: number): (() => Promise<M>) | null {
+  const url = retryAddress(err, attempt);
+  return url ? () => import(/* @vite-ignore */ url) : null;
+}
+
+/** The script address a failed import's error names, with a query for try `attempt`; null if it names none. */
+export function retryAddress(err: unknown, attempt: number): string | null {
+  const url = /https?:\/\/\S+?\.js/.exec(String((err as Error)?.message ?? err))?.[0];
+  return url ? `${url}?retry=${attempt}` : null;
 }
