@@ -40,6 +40,11 @@ export class LateCode<M> implements LateCodeHandle {
     else this.waiting.push(use);
   }
 
+  /** Hands over the code at once, for a page that bundles it with its own script (the review page). */
+  provide(module: M): void {
+    this.arrived(module);
+  }
+
   /** Fetches the code (once; a call while a fetch is under way shares it). Resolves null if every try failed. */
   load(): Promise<M | null> {
     if (this.module) return Promise.resolve(this.module);

@@ -3,10 +3,13 @@
 import { refreshDisplayedTexts, setDisplayText } from '../../src/engine';
 import '../../src/game/registerGame';
 import { laterScreens } from '../../src/later/laterCode';
+import * as later from '../../src/later/laterScreens';
 import { onTextTableReady, translate } from '../../src/sdk/translate';
 import { ENTRIES } from './entries';
 import { openReview } from './page';
 
+// Every entry may build any screen at once: the code the game fetches after its first frame comes with this page.
+laterScreens.provide(later);
 setDisplayText(translate);
 onTextTableReady(refreshDisplayedTexts);
 
@@ -24,7 +27,6 @@ async function hostScripts(): Promise<void> {
   await import('../../src/sdk/Tools.page');
 }
 
-// Every entry may build any screen at once, so the code the game fetches after its first frame comes first.
-void Promise.all([hostScripts(), laterScreens.load()])
+void hostScripts()
   .then(() => openReview(ENTRIES))
   .catch((err) => console.error('[screens] the entry failed to open:', err));
