@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { inlineFirstScript } from './tools/build/inlineFirstScript';
+import { inlineFirstScript } from './tools/build/inlineFirstScript.ts';
 
 // The game page is the only build input; the resource gallery under tools/ is served by the dev server alone.
 // The first script is written beside the page and then put inside it (see inlineFirstScript); the scripts
