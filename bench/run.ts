@@ -1,5 +1,7 @@
 // `npm run bench`: runs every section in order and prints its figures. A section is a name and a function
 // returning figures, so a new measurement (e.g. cold start-up) is one more entry in `sections`.
+
+import { laterScreens } from '../src/later/laterCode';
 import { battleSection } from './sections/battle';
 import { drawnBattleSection } from './sections/drawnBattle';
 import { engineFrameSection } from './sections/engineFrame';
@@ -27,6 +29,8 @@ function format(f: Figure): string {
 }
 
 async function main(): Promise<void> {
+  // The headless battles are built at once, so the code the browser fetches after its first frame comes first.
+  await laterScreens.load();
   const only = process.argv.slice(2);
   let failed = false;
   for (const section of sections) {

@@ -3,7 +3,7 @@
 // either root finds them from its first hook on.
 import { Component, type Node } from './engine';
 import { AudioSystem } from './global/AudioSystem';
-import { Global } from './global/Global';
+import { Global, LOAD_FAIL_TEXT } from './global/Global';
 import { Util } from './global/Util';
 import { GoldFlyAnimation } from './home/GoldFlyAnimation/GoldFlyAnimation';
 import { SystemLoadingView } from './home/SystemLoadingView/SystemLoadingView';
@@ -27,14 +27,38 @@ export class GameMainController extends Component {
   /** The battle root's controller, bound by the scene once that root carries one; until then the server-image
    *  branch swaps at once. */
   battleResources: BattleResources | null = null;
-  /** Builds the battle root's contents when the scene left them for later; a second call does nothing. */
-  prepareBattleRoot: (() => void) | null = null;
+  /** Builds the battle root's contents when the scene left them for later; a second call does nothing. False
+   *  while the code they need has not arrived (a cold start on a slow network, tapped very early). */
+  prepareBattleRoot: (() => boolean | undefined) | null = null;
+  /** Fetches the battle root's code; resolves false when every try failed. */
+  loadBattleRoot: (() => Promise<boolean>) | null = null;
 
   private readonly swapToBattle = (): void => {
-    this.prepareBattleRoot?.();
+    if (this.prepareBattleRoot?.() === false) {
+      this.swapWhenBattleRootArrives();
+      return;
+    }
     if (this.homeSceneRoot) Util.hideNodeFadeOut(this.homeSceneRoot);
     if (this.gameSceneRoot) Util.showNodeFadeIn(this.gameSceneRoot);
   };
+
+  /** Keeps the loading cover up until the battle's code is here; without it the player stays home, told why. */
+  private swapWhenBattleRootArrives(): void {
+    const loading = Global.systemLoadingView;
+    loading?.showLoading(LOADING_TEXT, 0, false);
+    const load = this.loadBattleRoot?.() ?? Promise.resolve(false);
+    void load.then((ok) => {
+      if (!this.node.isValid) return;
+      if (ok && this.prepareBattleRoot?.() !== false) {
+        this.swapToBattle();
+        this.scheduleOnce(() => Global.systemLoadingView?.hideLoading(), SERVER_IMAGE_HIDE_DELAY);
+        return;
+      }
+      loading?.hideLoading();
+      Global.systemTipsView?.showTips(LOAD_FAIL_TEXT);
+      this.showHomeScene();
+    });
+  }
 
   /** Both roots go inactive first, so neither root's components start before a root is chosen. */
   onLoad(): void {

@@ -1,7 +1,6 @@
-// Every prefab the game can build, one line each. The builder lives beside the layout of what it builds
-// (`definePrefab` in that folder); this list is the one place they are registered, by the game's boot.
-import { BATTLE_PIECE_PREFABS } from './game/battlePieces.layout';
-import { bulletPrefab } from './game/bullet/Bullet.layout';
+// Every prefab the first screens can build, one line each. The builder lives beside the layout of what it
+// builds (`definePrefab` in that folder); this list and the later screens' (later/laterScreens.ts, registered
+// when that code arrives) are the places they are registered.
 import { levelStartBtnPrefab } from './home/LevelStartBtnView/LevelStartBtnView.layout';
 import {
   roleCardNoLevelPrefab,
@@ -9,15 +8,10 @@ import {
   roleCardStartGamePrefab,
 } from './home/RoleCardView/RoleCardView.layout';
 import type { PrefabDef } from './layout';
-import { ROLE_PREFABS } from './roles/prefabs/rolePrefabs.layout';
 
 export const PREFABS: readonly PrefabDef[] = [
-  // The fighters "prefabs/Human00".."Human14" and the zombies "prefabs/Zombie0".."Zombie14" (bosses 9-11 "_boss").
-  ...ROLE_PREFABS,
-  bulletPrefab,
   roleCardPrefab,
   roleCardStartGamePrefab,
   roleCardNoLevelPrefab,
-  ...BATTLE_PIECE_PREFABS,
   levelStartBtnPrefab,
 ];

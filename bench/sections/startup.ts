@@ -4,9 +4,10 @@
 // counts), unthrottled, on emulated Fast 3G and on Fast 3G with the processor slowed 4x, each run in a fresh
 // context with nothing cached (a new player: the opening story over the home map); and what such a cold
 // start downloads.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { director } from '../../src/engine/index';
@@ -106,6 +107,24 @@ async function coldStart(browser: Browser, url: string, c: Condition): Promise<C
   }
 }
 
+/** What the build splits the game into: the page (the first script inside it) and the scripts fetched after
+ *  the home screen has drawn; the renderer fallbacks that only a page without WebGL asks for are left out. */
+function scriptFigures(): Figure[] {
+  const dist = resolve(ROOT, 'dist');
+  const gzipKb = (file: string) => gzipSync(readFileSync(resolve(dist, file))).length / 1024;
+  const later = readdirSync(resolve(dist, 'assets')).filter((f) => f.startsWith('laterScreens') && f.endsWith('.js'));
+  return [
+    { label: 'the page with its first script, gzip', value: gzipKb('index.html'), unit: 'KB', digits: 1 },
+    {
+      label: 'scripts fetched after home drawn, gzip',
+      value: later.reduce((sum, f) => sum + gzipKb(`assets/${f}`), 0),
+      unit: 'KB',
+      digits: 1,
+      note: later.join(', '),
+    },
+  ];
+}
+
 async function browserFigures(): Promise<Figure[]> {
   const chromiumPath = browserOrSkip();
   if (!chromiumPath) return [];
@@ -132,6 +151,7 @@ async function browserFigures(): Promise<Figure[]> {
       });
       download ??= runs[0]!;
     }
+    figures.push(...scriptFigures());
     if (download) {
       const kb = download.bytes / 1024;
       figures.push({

@@ -5,6 +5,7 @@ import type { BuildingScene } from './BuildingScene/BuildingScene';
 import { buildBuildingScene } from './BuildingScene/BuildingScene.layout';
 import type { CarScene } from './CarScene/CarScene';
 import { buildCarScene } from './CarScene/CarScene.layout';
+import { BUILDING_ROOT_NAME, CAR_ROOT_NAME } from './pageRootNames';
 
 export interface PageRootOf<T> {
   node: Node;
@@ -16,9 +17,7 @@ function asRoot<T extends { node: Node }>(view: T, name: string): PageRootOf<T> 
   return { node: view.node, view };
 }
 
-/** The names the home root gives the two pages (the tutorials find their controls under them). */
-export const BUILDING_ROOT_NAME = 'buildingRootNode';
-export const CAR_ROOT_NAME = 'carRootNode';
+export { BUILDING_ROOT_NAME, CAR_ROOT_NAME } from './pageRootNames';
 
 /** The base map on the home root, inactive until the home screen's base button opens it. */
 export const buildBuildingRoot = (home: Node): PageRootOf<BuildingScene> =>

@@ -6,6 +6,7 @@ import { buildGameScene } from '../GameMainController.layout';
 import { AudioSystem } from '../global/AudioSystem';
 import { Global } from '../global/Global';
 import { linkPlatformToGame } from '../global/platformLinks';
+import { laterScreens } from '../later/laterCode';
 import { registerPrefabs } from '../layout';
 import { PREFABS } from '../prefabs';
 import { buildStartScene } from '../StartScene.layout';
@@ -30,6 +31,9 @@ function linkPlatform(): void {
 
 export function registerGameScenes(): void {
   registerPrefabs(PREFABS);
+  // The later screens register theirs when their code arrives; a run that cleared the builders gets them back.
+  const later = laterScreens.value;
+  if (later) registerPrefabs(later.LATER_PREFABS);
   director.registerScene('start', buildStartScene);
   director.registerScene('game', buildGameScene);
 }

@@ -5,7 +5,12 @@
 //
 // A page is built switched off, as the screen that opens it expects: its components' hooks run at the first
 // opening, as they would for a page built with the scene and switched off before its first frame.
+//
+// A page whose code comes later (see LateCode) can be built only once that code has arrived: `ready` says
+// whether it has, `load()` asks for it, and `buildWhenIdle` fetches it first, so the page is usually built
+// long before the player reaches it.
 import { log, Node, whenIdle } from '../engine';
+import type { LateCodeHandle } from './lateCode';
 import { node } from './nodes';
 
 export class LazyPage<T extends { node: Node }> {
@@ -13,11 +18,12 @@ export class LazyPage<T extends { node: Node }> {
   private slot: Node | null;
   private readonly links: ((page: T) => void)[] = [];
 
-  /** `build(parent)` builds the page under the node it is given and returns it. */
+  /** `build(parent)` builds the page under the node it is given and returns it; it may use `code` only. */
   constructor(
     private readonly parent: Node,
-    name: string,
+    private readonly name: string,
     private readonly build: (parent: Node) => T,
+    private readonly code: LateCodeHandle | null = null,
   ) {
     this.slot = node({ name: `${name} (slot)`, parent, active: false });
   }
@@ -26,9 +32,23 @@ export class LazyPage<T extends { node: Node }> {
     return this.page !== null;
   }
 
-  /** The page, built now if it is not yet. */
+  /** Whether the page can be built now: it has no late code, or that code has arrived. */
+  get ready(): boolean {
+    return this.page !== null || !this.code || this.code.value !== null;
+  }
+
+  /** Asks for the page's code; true once the page can be built, false when the fetch failed. */
+  async load(): Promise<boolean> {
+    if (!this.ready) await this.code?.load();
+    return this.ready;
+  }
+
+  /** The page, built now if it is not yet. Only when `ready`: the code it needs must be here. */
   get(): T {
-    if (!this.page) this.page = this.make();
+    if (!this.page) {
+      if (!this.ready) throw new Error(`LazyPage: "${this.name}" was asked for before its code arrived`);
+      this.page = this.make();
+    }
     return this.page;
   }
 
@@ -40,9 +60,14 @@ export class LazyPage<T extends { node: Node }> {
 
   /** Builds the page in idle time, unless something opened it first or its scene has gone. */
   buildWhenIdle(): void {
-    whenIdle(() => {
-      if (!this.page && this.parent.isValid) this.get();
-    });
+    const build = (): void => {
+      if (!this.page && this.ready && this.parent.isValid) this.get();
+    };
+    if (this.ready) whenIdle(build);
+    else
+      void this.load().then((ok) => {
+        if (ok) whenIdle(build);
+      });
   }
 
   private make(): T {

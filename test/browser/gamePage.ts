@@ -1,6 +1,6 @@
 // The built game opened on a phone-sized page with a saved record of the test's choosing, and the waits
 // the flows through it share: a label's text, the saved record, the host stand-in's simulated video.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { collectErrors } from './harness';
 import { type E2EHook, gameErrors, textOf } from './taps';
@@ -9,14 +9,17 @@ export const PHONE = { width: 390, height: 844 };
 
 /**
  * A fresh context (its own storage) with `record` stored as the progress before the first load; a reload
- * keeps what the game saved since. Resolves once the scene "game" shows the home root.
+ * keeps what the game saved since; `prepare` sees the context first (to route its requests). Resolves once
+ * the scene "game" shows the home root.
  */
 export async function openGameWith(
   browser: Browser,
   url: string,
   record: Record<string, unknown>,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
 ): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
   const context = await browser.newContext({ viewport: PHONE });
+  await prepare?.(context);
   await context.addInitScript((r) => {
     if (localStorage.getItem('PlayerBaseData') === null) localStorage.setItem('PlayerBaseData', JSON.stringify(r));
   }, record);

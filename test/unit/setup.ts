@@ -4,6 +4,10 @@
 import { afterEach } from 'vitest';
 import '../../src/gameSources';
 import { takeMissingPrefabBuilders } from '../../src/engine/testing';
+import { laterScreens } from '../../src/later/laterCode';
+
+// The browser fetches the later screens' code after the first frame; a test opens any page at once.
+await laterScreens.load();
 
 afterEach(() => {
   const missing = takeMissingPrefabBuilders();

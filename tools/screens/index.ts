@@ -2,10 +2,14 @@
 // the host's scripts when asked for, then the chosen entry opened.
 import { refreshDisplayedTexts, setDisplayText } from '../../src/engine';
 import '../../src/game/registerGame';
+import { laterScreens } from '../../src/later/laterCode';
+import * as later from '../../src/later/laterScreens';
 import { onTextTableReady, translate } from '../../src/sdk/translate';
 import { ENTRIES } from './entries';
 import { openReview } from './page';
 
+// Every entry may build any screen at once: the code the game fetches after its first frame comes with this page.
+laterScreens.provide(later);
 setDisplayText(translate);
 onTextTableReady(refreshDisplayedTexts);
 

@@ -1,7 +1,7 @@
 // Where a tutorial step points: a chain of node names (and child positions) looked up in the live tree, so
 // a step finds the control of a screen that another part of the game builds without holding a reference
 // to it. Only nodes shown on screen count: a hidden page's button of the same name is never the target.
-import { BUILDING_ROOT_NAME, CAR_ROOT_NAME } from '../../building/pageRoots';
+import { BUILDING_ROOT_NAME, CAR_ROOT_NAME } from '../../building/pageRootNames';
 import { director, type Node } from '../../engine';
 
 /** A name matches the first shown node of that name below the previous match, at any depth; a number

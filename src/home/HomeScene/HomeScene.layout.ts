@@ -2,17 +2,15 @@
 // their hints, the page roots other parts of the game build (one builder call each), level entry, the
 // offline income and settings popups and the subscribe-message prompt.
 
-import { buildBuildingRoot, buildCarRoot } from '../../building/pageRoots';
 import { color, type Node, Prefab } from '../../engine';
 import type { GuideManager } from '../../guide/GuideManager';
+import { type LaterScreens, laterScreens } from '../../later/laterCode';
 import { attach, button, FULL_SCREEN, LazyPage, label, node, sprite } from '../../layout';
-import { buildTurnTableView } from '../../turntable/TurnTableView/TurnTableView.layout';
 import { buildLevelStartBtn, levelStartBtnPrefab } from '../LevelStartBtnView/LevelStartBtnView.layout';
 import { buildOfflineProfitPopup } from '../OfflineProfitPopup/OfflineProfitPopup.layout';
 import { RoleCardView } from '../RoleCardView/RoleCardView';
 import { buildRoleCard, buildRoleCardNoLevel } from '../RoleCardView/RoleCardView.layout';
 import { buildRoleDetailView } from '../RoleDetailView/RoleDetailView.layout';
-import { buildSignView } from '../SignView/SignView.layout';
 import { StarRewardTipsView } from '../StarRewardTipsView/StarRewardTipsView';
 import { buildStarRewardTipsView } from '../StarRewardTipsView/StarRewardTipsView.layout';
 import { buildStarRewardView } from '../StarRewardView/StarRewardView.layout';
@@ -20,8 +18,6 @@ import { buildStartLevelView } from '../StartLevelView/StartLevelView.layout';
 import type { BattleSwitch, RoleCardFactory } from '../StartLevelView/startLevelLinks';
 import { buildSubscribeMessage } from '../SubscribeMessage/SubscribeMessage.layout';
 import { buildSystemSettingView } from '../SystemSettingView/SystemSettingView.layout';
-import { buildSystemTaskView } from '../SystemTaskView/SystemTaskView.layout';
-import { buildTeamScene } from '../TeamScene/TeamScene.layout';
 import { buildTitleBar, TITLE_BAR_Y } from '../TitleBar/TitleBar.layout';
 import { buildHomeMap } from './HomeMap.layout';
 import { HomeScene } from './HomeScene';
@@ -79,8 +75,9 @@ function noteTips(parent: Node, name: string, text: string): Node {
 const viewRoot = <T extends { node: Node }>(view: T): { node: Node; view: T } => ({ node: view.node, view });
 
 /**
- * The home screen's handle on a page built on first use: reading its node or its component builds it. Either
- * may be replaced, as on a plain page root (a test puts a stand-in in the page's place).
+ * The home screen's handle on a page built on first use: reading its node or its component builds it, once
+ * the page's code has arrived (until then the component reads null; `load` asks for the code). Either may be
+ * replaced, as on a plain page root (a test puts a stand-in in the page's place).
  */
 function lazyRoot<T>(page: LazyPage<{ node: Node; view: T }>): PageRoot<T> {
   let node: Node | undefined;
@@ -93,7 +90,8 @@ function lazyRoot<T>(page: LazyPage<{ node: Node; view: T }>): PageRoot<T> {
       node = n;
     },
     get view() {
-      return view !== undefined ? view : page.get().view;
+      if (view !== undefined) return view;
+      return page.ready ? page.get().view : null;
     },
     set view(v: T | null) {
       view = v;
@@ -101,6 +99,7 @@ function lazyRoot<T>(page: LazyPage<{ node: Node; view: T }>): PageRoot<T> {
     get built() {
       return page.built;
     },
+    load: () => page.load(),
   };
 }
 
@@ -212,7 +211,11 @@ export function buildHomeScene(canvas: Node, links: HomeRootLinks): HomeScene {
   // Built detached so level entry gets it as a link, then placed inside level entry to draw over it.
   const roleDetailView = buildRoleDetailView();
   const startLevel = buildStartLevelView(home, {
-    gameMainCtl: { showGameScene: () => links.rootSwitch()?.showGameScene() },
+    gameMainCtl: {
+      showGameScene: () => links.rootSwitch()?.showGameScene(),
+      battleReady: () => laterScreens.value !== null,
+      loadBattle: async () => (await laterScreens.load()) !== null,
+    },
     roleCards,
     teamScreenReady: true,
     roleDetailView,
@@ -265,14 +268,23 @@ export function buildHomeScene(canvas: Node, links: HomeRootLinks): HomeScene {
  * has drawn, in their places among the home root's children (see LazyPage).
  */
 function buildHomePages(home: Node) {
+  const page = <T extends { node: Node }>(name: string, build: (later: LaterScreens, parent: Node) => T) =>
+    new LazyPage<T>(home, name, (p) => build(later(), p), laterScreens);
   return {
-    team: new LazyPage(home, 'TeamScene', (p) => viewRoot(buildTeamScene(p))),
-    building: new LazyPage(home, 'buildingRootNode', buildBuildingRoot),
-    car: new LazyPage(home, 'carRootNode', buildCarRoot),
-    systemTask: new LazyPage(home, 'systemTaskRootNode', buildSystemTaskView),
-    sign: new LazyPage(home, 'SignView', (p) => viewRoot(buildSignView(p))),
-    turnTable: new LazyPage(home, 'TurnTableView', (p) => viewRoot(buildTurnTableView(p))),
+    team: page('TeamScene', (l, p) => viewRoot(l.buildTeamScene(p))),
+    building: page('buildingRootNode', (l, p) => l.buildBuildingRoot(p)),
+    car: page('carRootNode', (l, p) => l.buildCarRoot(p)),
+    systemTask: page('systemTaskRootNode', (l, p) => l.buildSystemTaskView(p)),
+    sign: page('SignView', (l, p) => viewRoot(l.buildSignView(p))),
+    turnTable: page('TurnTableView', (l, p) => viewRoot(l.buildTurnTableView(p))),
   };
+}
+
+/** The later screens' code; a LazyPage builds only once it is here. */
+function later(): LaterScreens {
+  const code = laterScreens.value;
+  if (!code) throw new Error('the later screens were used before their code arrived');
+  return code;
 }
 
 type HomePages = ReturnType<typeof buildHomePages>;

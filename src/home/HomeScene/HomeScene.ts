@@ -27,9 +27,9 @@ import { type HomeGuide, noGuide } from './homeGuide';
 import { buildTips, carTip, rollSignDay, rollTurnTableDay, signPointOn, taskTips } from './homeHints';
 import { searchBelow, setLifecycleHooks } from './homeHost';
 import { MAP_SCROLL_DIVISOR, MAP_SCROLL_SHIFT } from './levelPositions';
+import { openPage, UNOPEN_TIP } from './openPage';
 import type { BuildingPage, PageRoot, PlainPage, SignPage, TurnTablePage } from './pageRoots';
 
-const UNOPEN_TIP = '即将开放，敬请期待';
 const CAMP_LOADING_S = 1.8;
 const MAP_SCROLL_S = 0.2;
 const tips = (text: string): void => Global.systemTipsView?.showTips(text);
@@ -291,23 +291,22 @@ export class HomeScene extends Component implements HomeHandlers {
       return;
     }
     PlatformApi.gameAnalyticsSendEvent('打开基地');
-    const page = this.buildingRoot;
-    if (!page?.view) {
-      tips(UNOPEN_TIP);
-      return;
-    }
+    this.open(this.buildingRoot, (view, node) => this.openCamp(view, node));
+  }
+
+  private openCamp(view: BuildingPage, node: Node): void {
     setActive(this.buildBtnLevelUpTips, false);
     setActive(this.newBuildingTips, false);
     if (!Global.isFirstLoadingCamp) {
-      Util.showNodeFadeIn(page.node);
+      Util.showNodeFadeIn(node);
       return;
     }
     const server = Global.isNeedLoadServerImage;
     Global.systemLoadingView?.showLoading('', CAMP_LOADING_S, !server);
     Global.isFirstLoadingCamp = false;
-    page.view.initBuildingResouces(this, () => {
+    view.initBuildingResouces(this, () => {
       if (server) this.scheduleOnce(() => Global.systemLoadingView?.hideLoading(), 0.2);
-      Util.showNodeFadeIn(page.node);
+      Util.showNodeFadeIn(node);
       if (this.baseTutorialUp()) this.guideManager.guideBuildCampCtl?.showSecond(server ? 0 : CAMP_LOADING_S);
     });
   }
@@ -315,19 +314,16 @@ export class HomeScene extends Component implements HomeHandlers {
   onBtnShowTeamClicked(): void {
     if (this.locked()) return;
     AudioSystem.playEffect('Click');
-    const page = this.teamRoot;
-    if (!page?.view) {
-      tips(UNOPEN_TIP);
-      return;
-    }
-    if (Global.isFirstLoadingTeam) {
-      Global.systemLoadingView?.showLoading();
-      Global.isFirstLoadingTeam = false;
-    }
-    setActive(this.teamBtnLevelUpTips, false);
-    setActive(this.newRoleTips, false);
-    Util.showNodeFadeIn(page.node);
-    PlatformApi.gameAnalyticsSendEvent('打开队伍');
+    this.open(this.teamRoot, (_view, node) => {
+      if (Global.isFirstLoadingTeam) {
+        Global.systemLoadingView?.showLoading();
+        Global.isFirstLoadingTeam = false;
+      }
+      setActive(this.teamBtnLevelUpTips, false);
+      setActive(this.newRoleTips, false);
+      Util.showNodeFadeIn(node);
+      PlatformApi.gameAnalyticsSendEvent('打开队伍');
+    });
   }
 
   onBtnShowCarClicked(): void {
@@ -337,27 +333,21 @@ export class HomeScene extends Component implements HomeHandlers {
       tips('通过第6关解锁');
       return;
     }
-    const page = this.carRoot;
-    if (!page?.view) {
-      tips(UNOPEN_TIP);
-      return;
-    }
-    setActive(this.carBtnLevelUpTips, false);
-    Util.showNodeFadeIn(page.node);
-    PlatformApi.gameAnalyticsSendEvent('打开车队');
-    if (this.busTutorialUp()) this.guideManager.guideUpgradeCarCtl?.showSecond(0.1);
+    this.open(this.carRoot, (_view, node) => {
+      setActive(this.carBtnLevelUpTips, false);
+      Util.showNodeFadeIn(node);
+      PlatformApi.gameAnalyticsSendEvent('打开车队');
+      if (this.busTutorialUp()) this.guideManager.guideUpgradeCarCtl?.showSecond(0.1);
+    });
   }
 
   onBtnShowSystemTaskClicked(): void {
     if (this.locked()) return;
     AudioSystem.playEffect('Click');
-    const page = this.systemTaskRoot;
-    if (!page?.view) {
-      tips(UNOPEN_TIP);
-      return;
-    }
-    Util.showPopupScaleOut(page.node);
-    PlatformApi.gameAnalyticsSendEvent('打开任务提示');
+    this.open(this.systemTaskRoot, (_view, node) => {
+      Util.showPopupScaleOut(node);
+      PlatformApi.gameAnalyticsSendEvent('打开任务提示');
+    });
   }
 
   onBtnUnOpenClicked(): void {
@@ -373,16 +363,21 @@ export class HomeScene extends Component implements HomeHandlers {
 
   onBtnShowSign(): void {
     AudioSystem.playEffect('Click');
-    const view = this.signRoot?.view;
-    if (view) view.showSignView();
-    else tips(UNOPEN_TIP);
+    this.open(this.signRoot, (view) => view.showSignView());
   }
 
   onBtnShowTurnTable(): void {
     AudioSystem.playEffect('Click');
-    const view = this.turnTableRoot?.view;
-    if (view) view.showTurnTable();
-    else tips(UNOPEN_TIP);
+    this.open(this.turnTableRoot, (view) => view.showTurnTable());
+  }
+
+  /** Opens a page now, or once its code has arrived while this screen is still up (see openPage). */
+  private open<T>(root: PageRoot<T> | null, show: (view: T, node: Node) => void): void {
+    openPage(
+      root,
+      (view) => show(view, root!.node),
+      () => this.node.isValid,
+    );
   }
 
   /** Debug only: its button stands on an inactive node. Clears the game's own records, nothing else. */
@@ -445,7 +440,14 @@ function builtNode(root: PageRoot<unknown> | null): Node | null {
 function wheelHandle(root: PageRoot<TurnTablePage> | null): TurnTablePage | null {
   if (!root) return null;
   if (root.built !== false) return root.view;
-  return { showTurnTable: () => root.view?.showTurnTable() };
+  return {
+    showTurnTable: () =>
+      openPage(
+        root,
+        (view) => view.showTurnTable(),
+        () => root.node.isValid,
+      ),
+  };
 }
 
 function setActive(node: Node | null | undefined, on: boolean): void {

@@ -9,6 +9,8 @@ export interface PageRoot<T> {
   view: T | null;
   /** False while a page built on first use waits: reading `node` or `view` builds it. */
   readonly built?: boolean;
+  /** For a page whose code comes later: fetches it, true once `view` can be read (false: the fetch failed). */
+  load?(): Promise<boolean>;
 }
 
 /** The base map: loads its pictures, then calls back (at once unless they come from the resource server). */

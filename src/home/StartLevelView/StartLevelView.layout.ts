@@ -1,8 +1,10 @@
 // Level entry, over the home map: the level's title, difficulty and stars; the team row with one upgrade
 // button per slot; the whole roster in a row that scrolls sideways; the three props; back and start.
+
 import { color, Layout, Mask, type Node, ScrollView, type Sprite } from '../../engine';
 import { attach, button, label, node, sprite } from '../../layout';
 import { buildBuyPropsView } from '../BuyPropsView/BuyPropsView.layout';
+import type { PageRoot } from '../HomeScene/pageRoots';
 import { popupShell, textButton } from '../popupButtons';
 import { StartLevelView } from './StartLevelView';
 import type { BattleSwitch, PropPopup, RoleCardFactory, RoleDetailPopup } from './startLevelLinks';
@@ -22,7 +24,7 @@ export interface StartLevelLinks {
   buyPropsView?: PropPopup | null;
   roleDetailView?: RoleDetailPopup | null;
   teamRootNode?: Node | null;
-  teamRoot?: { readonly node: Node } | null;
+  teamRoot?: PageRoot<unknown> | null;
   teamScreenReady?: boolean;
 }
 

@@ -4,9 +4,11 @@
 import { Component, Label, log, type Node, type Sprite } from '../../engine';
 import { AudioSystem } from '../../global/AudioSystem';
 import type { HumanRoleConfig, LevelConfig } from '../../global/configs';
-import { Global } from '../../global/Global';
+import { Global, LOAD_FAIL_TEXT } from '../../global/Global';
 import { PlatformApi } from '../../global/PlatformApi';
 import { Util } from '../../global/Util';
+import { openPage, UNOPEN_TIP } from '../HomeScene/openPage';
+import type { PageRoot } from '../HomeScene/pageRoots';
 import type { BattleSwitch, PropPopup, RoleCardFactory, RoleCardLike, RoleDetailPopup } from './startLevelLinks';
 
 const PROP_COUNT = 3;
@@ -34,8 +36,8 @@ export class StartLevelView extends Component {
   starThreeSprite: Sprite | null = null;
   propsListNode: Node | null = null;
   teamRootNode: Node | null = null;
-  /** The team screen when it is built on its first opening: reading its node builds it. */
-  teamRoot: { readonly node: Node } | null = null;
+  /** The team screen when it is built on its first opening: reading its node builds it (once its code is here). */
+  teamRoot: PageRoot<unknown> | null = null;
   /** Whether the team screen exists yet; until it does its button gives the not-yet-open tip. */
   teamScreenReady = false;
   buyPropsView: PropPopup | null = null;
@@ -265,12 +267,20 @@ export class StartLevelView extends Component {
 
   onBtnChangeTeamClicked(): void {
     AudioSystem.playEffect('Click');
-    const team = this.teamRoot?.node ?? this.teamRootNode;
-    if (!this.teamScreenReady || !team) {
-      tips('即将开放，敬请期待');
+    const root = this.teamRoot;
+    if (this.teamScreenReady && root) {
+      openPage(
+        root,
+        () => Util.showNodeFadeIn(root.node),
+        () => this.node.isValid,
+      );
       return;
     }
-    Util.showNodeFadeIn(team);
+    if (!this.teamScreenReady || !this.teamRootNode) {
+      tips(UNOPEN_TIP);
+      return;
+    }
+    Util.showNodeFadeIn(this.teamRootNode);
   }
 
   onBtnCancelStartClicked(): void {
@@ -285,6 +295,7 @@ export class StartLevelView extends Component {
       tips('请选择上阵角色');
       return;
     }
+    if (this.waitForBattleCode()) return;
     Global.savePlayerBaseData();
     let spent = false;
     PROP_SPENDING.forEach(({ flag, event }, p) => {
@@ -299,6 +310,27 @@ export class StartLevelView extends Component {
     if (spent) PlatformApi.gameAnalyticsSendEvent('使用道具');
     this.node.active = false;
     this.gameMainCtl?.showGameScene();
+  }
+
+  /**
+   * True while the battle's code is still on its way (a tap in the first moments of a cold start on a slow
+   * network): the press is taken again once it has arrived, so no prop is spent on a battle that cannot start.
+   */
+  private waitForBattleCode(): boolean {
+    const battle = this.gameMainCtl;
+    if (!battle?.loadBattle || battle.battleReady?.() !== false) return false;
+    const loading = Global.systemLoadingView;
+    loading?.showLoading(null, 0, false);
+    void battle.loadBattle().then((ok) => {
+      loading?.hideLoading();
+      if (!this.node.isValid || !this.node.activeInHierarchy) return;
+      if (!ok) {
+        tips(LOAD_FAIL_TEXT);
+        return;
+      }
+      this.onBtnStartGameClicked();
+    });
+    return true;
   }
 
   onRoleLevelUpSuccess(): void {

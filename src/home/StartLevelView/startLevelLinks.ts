@@ -45,4 +45,8 @@ export interface RoleDetailPopup {
 
 export interface BattleSwitch {
   showGameScene(): void;
+  /** False while the battle's code has not arrived yet. */
+  battleReady?(): boolean;
+  /** Fetches the battle's code; false when it could not be fetched. */
+  loadBattle?(): Promise<boolean>;
 }

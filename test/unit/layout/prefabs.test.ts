@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { hasPrefabBuilder, instantiate, Node, Prefab, resources } from '../../../src/engine';
 import { createHeadlessEngine } from '../../../src/engine/testing';
 import '../../../src/game/registerGame';
+import { LATER_PREFABS } from '../../../src/later/laterScreens';
 import { definePrefab, registerPrefabs } from '../../../src/layout';
 import { PREFABS } from '../../../src/prefabs';
 
@@ -12,7 +13,7 @@ const PREFAB_KIND = 10;
 describe('prefabs', () => {
   it('every listed prefab is a prefab of the catalogue, listed once, and registered by the game boot', () => {
     createHeadlessEngine();
-    const paths = PREFABS.map((p) => p.path);
+    const paths = [...PREFABS, ...LATER_PREFABS].map((p) => p.path);
     expect(new Set(paths).size).toBe(paths.length);
     for (const path of paths) {
       expect(resources.getCatalogue().has(path, PREFAB_KIND), path).toBe(true);
