@@ -3,7 +3,17 @@
 // scores the battle, records the best stars, grants the level's unlock and hands the result on. Waves,
 // food and cards, camera and effects live in their own modules; this file holds the state the units read,
 // the set-up order, the frame order and the end.
-import { Component, director, type Label, log, type Node, type ProgressBar, type Sprite, type Vec2 } from '../engine';
+import {
+  Component,
+  director,
+  type Label,
+  log,
+  type Node,
+  type ProgressBar,
+  type Sprite,
+  sys,
+  type Vec2,
+} from '../engine';
 import type { GameMainController } from '../GameMainController';
 import { AudioSystem } from '../global/AudioSystem';
 import type { LevelConfig } from '../global/configs';
@@ -22,8 +32,9 @@ import { BattleEffects } from './BattleEffects';
 import { BattleEnd } from './BattleEnd';
 import { BattleProps } from './BattleProps';
 import type { GameResult } from './battleResult';
-import { showLevelScenery } from './battleScenery';
+import { preloadLevelScenery, showLevelScenery } from './battleScenery';
 import { BattleTimers } from './battleTimers';
+import { reserveBodies } from './bodyReserve';
 import { BulletLauncher } from './bullet/BulletLauncher';
 import type { CopterController } from './CopterController';
 import { CopterStrike } from './CopterStrike';
@@ -196,9 +207,40 @@ export class GameManager extends Component implements RoleGameManager {
     this.copter.initCopterSkill();
     this.rescueRoleView?.showWaitRescueRole();
     this.props.showPropList();
+    // Built already when the root switch prepared this battle; else (a set-up without the cover) now.
+    this.reserveUnitBodies(this.levelConfigs);
     this.waves.createBeforeZombies();
     if (this.autoFollowSelectedFlag) this.autoFollowSelectedFlag.active = this.isAutoCameraFollow;
+    // Last of the set-up, still under the cover: what start-up and this set-up built is collected now
+    // rather than in a frame of the opening sweep.
+    sys.garbageCollect();
     this.gameStart();
+  }
+
+  /**
+   * The root switch calls this as the loading cover comes up, 1.4 s before the battle root shows: the bodies
+   * of the level about to be played are built then, and the puppets they need have loaded by set-up.
+   */
+  prepareBattle(): void {
+    const index = Global.curLevelIndex;
+    const row = Global.allLevelConfigs[index];
+    if (!row) return;
+    preloadLevelScenery(Math.floor(index / 10));
+    this.reserveUnitBodies(row);
+  }
+
+  /** The bodies the level will field are built under the loading cover, not in its frames. */
+  private reserveUnitBodies(row: LevelConfig | null | undefined): void {
+    if (!row) return;
+    const team = Global.playerBaseData.usingHumanRoles.slice(0, Global.maxUsingRoleNum);
+    reserveBodies(
+      this.unitPool,
+      row,
+      Global.zombieFloodBeginTime,
+      Global.zombieRolePrefabs,
+      team,
+      Global.humanRolePrefabs,
+    );
   }
 
   private initLevelConfig(): boolean {
