@@ -7,14 +7,21 @@
 // objects are made until, whatever the young generation's size on this device, it has filled a few times,
 // and whatever set-up left alive has been copied out of it for good. That costs some tens of milliseconds.
 
-/** More than three times the largest young generation a phone's or a desktop's script engine uses. */
-const TURNOVER_BYTES = 64 * 1024 * 1024;
-/** Each throwaway object: an array of this many slots (about 48 bytes with its header). */
-const SLOTS = 4;
+/** Three times the largest young generation (16 MB) a phone's or a desktop's script engine uses. */
+const TURNOVER_BYTES = 48 * 1024 * 1024;
+/** Each throwaway is a plain object of four numbers: a header and four fields, 56 bytes. */
+const THROWAWAY_BYTES = 56;
 /** The newest throwaways are kept in a ring, so the script engine cannot prove them unused and skip them. */
 const RING = 64;
 
-let ring: unknown[][] | null = null;
+interface Throwaway {
+  i: number;
+  a: number;
+  b: number;
+  c: number;
+}
+
+let ring: (Throwaway | null)[] | null = null;
 
 /** Runs the page's collector when it has one, else turns the young generation over; returns the way taken. */
 export function collectGarbage(): 'collector' | 'turnover' {
@@ -28,8 +35,8 @@ export function collectGarbage(): 'collector' | 'turnover' {
 }
 
 function turnOverYoungGeneration(bytes: number): void {
-  const r = (ring ??= new Array<unknown[]>(RING));
-  const count = Math.ceil(bytes / ((SLOTS + 2) * 8));
-  for (let i = 0; i < count; i++) r[i % RING] = new Array(SLOTS).fill(i);
-  r.fill([]);
+  const r = (ring ??= new Array<Throwaway | null>(RING).fill(null));
+  const count = Math.ceil(bytes / THROWAWAY_BYTES);
+  for (let i = 0; i < count; i++) r[i % RING] = { i, a: 0, b: 0, c: 0 };
+  r.fill(null);
 }
