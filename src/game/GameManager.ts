@@ -9,6 +9,7 @@ import {
   type Label,
   log,
   type Node,
+  type Prefab,
   type ProgressBar,
   type Sprite,
   sys,
@@ -34,7 +35,7 @@ import { BattleProps } from './BattleProps';
 import type { GameResult } from './battleResult';
 import { preloadLevelScenery, showLevelScenery } from './battleScenery';
 import { BattleTimers } from './battleTimers';
-import { reserveBodies } from './bodyReserve';
+import { BodyReserveJob, bodiesToBuild } from './bodyReserve';
 import { BulletLauncher } from './bullet/BulletLauncher';
 import type { CopterController } from './CopterController';
 import { CopterStrike } from './CopterStrike';
@@ -50,6 +51,8 @@ import { UnitPool } from './UnitPool';
 import { ZombieWaves } from './ZombieWaves';
 
 const OPENING_DELAY_MS = 100;
+/** Unit bodies built per frame while the loading cover is up: a few milliseconds on a phone. */
+const BODIES_PER_COVER_FRAME = 8;
 const NIGHT_NOTICE_TIMES = 2;
 
 export class GameManager extends Component implements RoleGameManager {
@@ -125,6 +128,8 @@ export class GameManager extends Component implements RoleGameManager {
   /** Unit bodies kept for the next units of the same prefab, for the life of the battle root. */
   readonly unitPool = new UnitPool();
   private readonly timers = new BattleTimers();
+  /** The bodies being built under the cover for the battle about to be set up. */
+  private bodyReserve: BodyReserveJob | null = null;
 
   // ---- engine hooks ----
 
@@ -207,8 +212,7 @@ export class GameManager extends Component implements RoleGameManager {
     this.copter.initCopterSkill();
     this.rescueRoleView?.showWaitRescueRole();
     this.props.showPropList();
-    // Built already when the root switch prepared this battle; else (a set-up without the cover) now.
-    this.reserveUnitBodies(this.levelConfigs);
+    if (this.levelConfigs) this.finishBodyReserve(this.levelConfigs);
     this.waves.createBeforeZombies();
     if (this.autoFollowSelectedFlag) this.autoFollowSelectedFlag.active = this.isAutoCameraFollow;
     // Last of the set-up, still under the cover: what start-up and this set-up built is collected now
@@ -218,29 +222,33 @@ export class GameManager extends Component implements RoleGameManager {
   }
 
   /**
-   * The root switch calls this as the loading cover comes up, 1.4 s before the battle root shows: the bodies
-   * of the level about to be played are built then, and the puppets they need have loaded by set-up.
+   * The root switch calls this as the loading cover comes up, 1.4 s before the battle root shows: the level's
+   * pictures load and the bodies of the units it will field are built a few per frame meanwhile; set-up
+   * builds whatever is left.
    */
   prepareBattle(): void {
     const index = Global.curLevelIndex;
     const row = Global.allLevelConfigs[index];
     if (!row) return;
     preloadLevelScenery(Math.floor(index / 10));
-    this.reserveUnitBodies(row);
+    const job = new BodyReserveJob(this.unitPool, this.bodyPlan(row));
+    this.bodyReserve = job;
+    const slice = (): void => {
+      if (this.bodyReserve === job && !job.step(BODIES_PER_COVER_FRAME)) this.timers.after(0, slice);
+    };
+    this.timers.after(0, slice);
   }
 
-  /** The bodies the level will field are built under the loading cover, not in its frames. */
-  private reserveUnitBodies(row: LevelConfig | null | undefined): void {
-    if (!row) return;
+  private bodyPlan(row: LevelConfig): Map<Prefab, number> {
     const team = Global.playerBaseData.usingHumanRoles.slice(0, Global.maxUsingRoleNum);
-    reserveBodies(
-      this.unitPool,
-      row,
-      Global.zombieFloodBeginTime,
-      Global.zombieRolePrefabs,
-      team,
-      Global.humanRolePrefabs,
-    );
+    return bodiesToBuild(row, Global.zombieFloodBeginTime, Global.zombieRolePrefabs, team, Global.humanRolePrefabs);
+  }
+
+  /** Set-up: the bodies the cover's frames did not build (all of them for a set-up without the cover). */
+  private finishBodyReserve(row: LevelConfig): void {
+    const job = this.bodyReserve ?? new BodyReserveJob(this.unitPool, this.bodyPlan(row));
+    this.bodyReserve = null;
+    job.finish();
   }
 
   private initLevelConfig(): boolean {

@@ -55,29 +55,60 @@ export function zombieBodiesFor(row: LevelConfig, floodAt: number): Map<number, 
 /** The pool side of a reserve: what `UnitPool.reserve` offers. */
 interface Reserving {
   reserve(prefab: Prefab, count: number): number;
+  freeCount(path: string): number;
 }
 
 /**
- * Builds the bodies the level is likely to field: its zombies (by number, through `zombiePrefabs`) and
+ * The bodies a level is likely to field, by prefab: its zombies (by number, through `zombiePrefabs`) and
  * the team's fighters (by role id, through `humanPrefabs`). Kinds without a prefab are left to the battle,
- * which reports them when they are asked for. Returns how many bodies were built.
+ * which reports them when they are asked for. Several numbers may share a prefab: their counts add up.
  */
-export function reserveBodies(
-  pool: Reserving,
+export function bodiesToBuild(
   row: LevelConfig,
   floodAt: number,
   zombiePrefabs: readonly (Prefab | undefined)[],
   team: readonly number[],
   humanPrefabs: readonly (Prefab | undefined)[],
-): number {
-  // Several numbers may share a prefab: their counts add up.
+): Map<Prefab, number> {
   const byPrefab = new Map<Prefab, number>();
   const want = (prefab: Prefab | undefined, n: number): void => {
     if (prefab) byPrefab.set(prefab, (byPrefab.get(prefab) ?? 0) + n);
   };
   for (const [kind, n] of zombieBodiesFor(row, floodAt)) want(zombiePrefabs[kind], n);
   for (const roleId of team) if (roleId >= 0) want(humanPrefabs[roleId], FIGHTER_RESERVE);
-  let built = 0;
-  for (const [prefab, n] of byPrefab) built += pool.reserve(prefab, n);
-  return built;
+  return byPrefab;
+}
+
+/**
+ * Builds a plan's bodies a few at a time, so that the frames under the loading cover stay short (a phone
+ * builds a body in about a millisecond, and a crowded level asks for hundreds).
+ */
+export class BodyReserveJob {
+  private readonly queue: [Prefab, number][];
+
+  constructor(
+    private readonly pool: Reserving,
+    plan: Map<Prefab, number>,
+  ) {
+    this.queue = [...plan];
+  }
+
+  /** Builds up to `maxBodies`; true once the whole plan is built. */
+  step(maxBodies: number): boolean {
+    let left = maxBodies;
+    while (this.queue.length > 0 && left > 0) {
+      const [prefab, total] = this.queue[0];
+      const want = Math.min(total, this.pool.freeCount(prefab.path) + left);
+      const built = this.pool.reserve(prefab, want);
+      left -= built;
+      // Done with the prefab once its total waits, or when the pool keeps no more of it.
+      if (want >= total || built === 0) this.queue.shift();
+    }
+    return this.queue.length === 0;
+  }
+
+  /** Everything left, at once (set-up, when the cover's frames did not finish it). */
+  finish(): void {
+    this.step(Number.POSITIVE_INFINITY);
+  }
 }

@@ -1,7 +1,8 @@
 // Unit bodies built ahead, under the loading cover: how many of each kind a level row asks for, that the
 // cover's frames build them, and that a battle on bodies built ahead plays exactly as one building its own.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { zombieBodiesFor } from '../../../src/game/bodyReserve';
+import type { Prefab } from '../../../src/engine';
+import { BodyReserveJob, zombieBodiesFor } from '../../../src/game/bodyReserve';
 import { UnitPool } from '../../../src/game/UnitPool';
 import type { LevelConfig } from '../../../src/global/configs';
 import { Global } from '../../../src/global/Global';
@@ -58,11 +59,59 @@ describe('bodies a level asks for', () => {
   });
 });
 
+describe('building a plan a few bodies at a time', () => {
+  /** A pool that keeps at most `keep` of a prefab, as the battle's does. */
+  function fakePool(keep: number) {
+    const free = new Map<string, number>();
+    return {
+      free,
+      freeCount: (path: string) => free.get(path) ?? 0,
+      reserve(prefab: Prefab, count: number): number {
+        const have = free.get(prefab.path) ?? 0;
+        const n = Math.max(0, Math.min(count, keep) - have);
+        free.set(prefab.path, have + n);
+        return n;
+      },
+    };
+  }
+  const a = { path: 'a' } as Prefab;
+  const b = { path: 'b' } as Prefab;
+
+  it('builds at most the slice, carries on across prefabs, and stops at what the pool keeps', () => {
+    const pool = fakePool(5);
+    const job = new BodyReserveJob(
+      pool,
+      new Map([
+        [a, 4],
+        [b, 9],
+      ]),
+    );
+    const after = (n: number) => (job.step(n), [pool.freeCount('a'), pool.freeCount('b')]);
+    expect(after(3)).toEqual([3, 0]);
+    expect(after(3)).toEqual([4, 2]);
+    // b is capped at 5: the job ends there instead of asking for ever.
+    expect(job.step(10)).toBe(true);
+    expect([pool.freeCount('a'), pool.freeCount('b')]).toEqual([4, 5]);
+  });
+
+  it('finish builds everything left, counting bodies already waiting', () => {
+    const pool = fakePool(60);
+    pool.free.set('a', 2);
+    const job = new BodyReserveJob(pool, new Map([[a, 6]]));
+    job.finish();
+    expect(pool.freeCount('a')).toBe(6);
+  });
+});
+
 describe('bodies built under the loading cover', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('are waiting in the pool once the battle root shows, for the flood, the waves and the team', () => {
+  it('are built in the frames of the cover and waiting once the battle root shows', () => {
+    const spy = vi.spyOn(UnitPool.prototype, 'reserve');
     const b = startBattle({ level: 52 });
+    // Spread over the cover's frames: no call built more than a slice.
+    expect(spy.mock.results.every((r) => (r.value as number) <= 8)).toBe(true);
+    expect(spy.mock.results.filter((r) => (r.value as number) > 0).length).toBeGreaterThan(10);
     const pool = b.gm.unitPool;
     const waveKinds = Global.allLevelConfigs[52]!.refresh.flatMap((e) => e.zombieIds);
     for (const kind of [0, 1, 2, 3, 4, ...waveKinds])
