@@ -35,7 +35,7 @@ import { BattleProps } from './BattleProps';
 import type { GameResult } from './battleResult';
 import { preloadLevelScenery, showLevelScenery } from './battleScenery';
 import { BattleTimers } from './battleTimers';
-import { BodyReserveJob, bodiesToBuild } from './bodyReserve';
+import { bodiesToBuild, CoverBuilds } from './bodyReserve';
 import { BulletLauncher } from './bullet/BulletLauncher';
 import type { CopterController } from './CopterController';
 import { CopterStrike } from './CopterStrike';
@@ -51,8 +51,6 @@ import { UnitPool } from './UnitPool';
 import { ZombieWaves } from './ZombieWaves';
 
 const OPENING_DELAY_MS = 100;
-/** Unit bodies built per frame while the loading cover is up: a few milliseconds on a phone. */
-const BODIES_PER_COVER_FRAME = 8;
 const NIGHT_NOTICE_TIMES = 2;
 
 export class GameManager extends Component implements RoleGameManager {
@@ -128,8 +126,8 @@ export class GameManager extends Component implements RoleGameManager {
   /** Unit bodies kept for the next units of the same prefab, for the life of the battle root. */
   readonly unitPool = new UnitPool();
   private readonly timers = new BattleTimers();
-  /** The bodies being built under the cover for the battle about to be set up. */
-  private bodyReserve: BodyReserveJob | null = null;
+  /** The bodies of the coming battle, built under the loading cover. */
+  private readonly coverBuilds = new CoverBuilds(this.unitPool, (fn) => this.timers.after(0, fn));
 
   // ---- engine hooks ----
 
@@ -212,7 +210,9 @@ export class GameManager extends Component implements RoleGameManager {
     this.copter.initCopterSkill();
     this.rescueRoleView?.showWaitRescueRole();
     this.props.showPropList();
-    if (this.levelConfigs) this.finishBodyReserve(this.levelConfigs);
+    const row = this.levelConfigs;
+    // What the cover's frames did not build (all of it for a set-up without the cover).
+    if (row) this.coverBuilds.finish(() => this.bodyPlan(row));
     this.waves.createBeforeZombies();
     if (this.autoFollowSelectedFlag) this.autoFollowSelectedFlag.active = this.isAutoCameraFollow;
     // Last of the set-up, still under the cover: what start-up and this set-up built is collected now
@@ -223,32 +223,19 @@ export class GameManager extends Component implements RoleGameManager {
 
   /**
    * The root switch calls this as the loading cover comes up, 1.4 s before the battle root shows: the level's
-   * pictures load and the bodies of the units it will field are built a few per frame meanwhile; set-up
-   * builds whatever is left.
+   * pictures load and the bodies of the units it will field are built a few per frame meanwhile.
    */
   prepareBattle(): void {
     const index = Global.curLevelIndex;
     const row = Global.allLevelConfigs[index];
     if (!row) return;
     preloadLevelScenery(Math.floor(index / 10));
-    const job = new BodyReserveJob(this.unitPool, this.bodyPlan(row));
-    this.bodyReserve = job;
-    const slice = (): void => {
-      if (this.bodyReserve === job && !job.step(BODIES_PER_COVER_FRAME)) this.timers.after(0, slice);
-    };
-    this.timers.after(0, slice);
+    this.coverBuilds.begin(this.bodyPlan(row));
   }
 
   private bodyPlan(row: LevelConfig): Map<Prefab, number> {
     const team = Global.playerBaseData.usingHumanRoles.slice(0, Global.maxUsingRoleNum);
     return bodiesToBuild(row, Global.zombieFloodBeginTime, Global.zombieRolePrefabs, team, Global.humanRolePrefabs);
-  }
-
-  /** Set-up: the bodies the cover's frames did not build (all of them for a set-up without the cover). */
-  private finishBodyReserve(row: LevelConfig): void {
-    const job = this.bodyReserve ?? new BodyReserveJob(this.unitPool, this.bodyPlan(row));
-    this.bodyReserve = null;
-    job.finish();
   }
 
   private initLevelConfig(): boolean {

@@ -112,3 +112,36 @@ export class BodyReserveJob {
     this.step(Number.POSITIVE_INFINITY);
   }
 }
+
+/** Bodies built per turn of the wall clock while the loading cover is up: a few milliseconds on a phone. */
+const BODIES_PER_SLICE = 8;
+
+/**
+ * The bodies of the battle about to be set up: begun as the loading cover comes up, a slice per turn of the
+ * wall clock (`later` runs a function on the next one, and drops it when the battle it was set for is gone);
+ * set-up finishes what is left.
+ */
+export class CoverBuilds {
+  private job: BodyReserveJob | null = null;
+
+  constructor(
+    private readonly pool: Reserving,
+    private readonly later: (fn: () => void) => void,
+  ) {}
+
+  begin(plan: Map<Prefab, number>): void {
+    const job = new BodyReserveJob(this.pool, plan);
+    this.job = job;
+    const slice = (): void => {
+      if (this.job === job && !job.step(BODIES_PER_SLICE)) this.later(slice);
+    };
+    this.later(slice);
+  }
+
+  /** Builds the rest now; with nothing begun, the whole of `plan()`. */
+  finish(plan: () => Map<Prefab, number>): void {
+    const job = this.job ?? new BodyReserveJob(this.pool, plan());
+    this.job = null;
+    job.finish();
+  }
+}

@@ -86,9 +86,12 @@ describe('building a plan a few bodies at a time', () => {
         [b, 9],
       ]),
     );
-    const after = (n: number) => (job.step(n), [pool.freeCount('a'), pool.freeCount('b')]);
-    expect(after(3)).toEqual([3, 0]);
-    expect(after(3)).toEqual([4, 2]);
+    const stepOf = (n: number): number[] => {
+      job.step(n);
+      return [pool.freeCount('a'), pool.freeCount('b')];
+    };
+    expect(stepOf(3)).toEqual([3, 0]);
+    expect(stepOf(3)).toEqual([4, 2]);
     // b is capped at 5: the job ends there instead of asking for ever.
     expect(job.step(10)).toBe(true);
     expect([pool.freeCount('a'), pool.freeCount('b')]).toEqual([4, 5]);
