@@ -47,7 +47,7 @@ import type { LittleMapView } from './LittleMapView';
 import type { Obstacles } from './Obstacles';
 import type { RescueRoleView } from './RescueRoleView';
 import { ROAD_WIDTH } from './roadLayout';
-import { UnitPool } from './UnitPool';
+import { KEEP_PER_PREFAB, UnitPool } from './UnitPool';
 import { ZombieWaves } from './ZombieWaves';
 
 const OPENING_DELAY_MS = 100;
@@ -230,7 +230,12 @@ export class GameManager extends Component implements RoleGameManager {
     const row = Global.allLevelConfigs[index];
     if (!row) return;
     preloadLevelScenery(Math.floor(index / 10));
-    this.coverBuilds.begin(this.bodyPlan(row));
+    const plan = this.bodyPlan(row);
+    this.coverBuilds.begin(plan);
+    // A mini-map dot for every body, about: each unit on the road has one.
+    let bodies = 0;
+    for (const n of plan.values()) bodies += Math.min(n, KEEP_PER_PREFAB);
+    this.littleMapView?.reservePoints(bodies);
   }
 
   private bodyPlan(row: LevelConfig): Map<Prefab, number> {

@@ -88,13 +88,7 @@ export class LittleMapView extends Component {
   createNewPoint(unit: RoleBase): void {
     const root = this.rolePointRootNode;
     if (!root) return;
-    let node = this.rolePointNodePool.get();
-    if (!node) {
-      node = new Node('point');
-      node.setContentSize(12, 12);
-      node.addComponent(Sprite).sizeMode = 'custom';
-      node.addComponent(LittleMapPoint);
-    }
+    const node = this.rolePointNodePool.get() ?? makePoint();
     const sprite = node.getComponent(Sprite);
     if (sprite)
       sprite.spriteFrame = unit.roleId < RoleIdEnum.HumanEnd ? this.humanFlagSpriteFrame : this.zombieFlagSpriteFrame;
@@ -103,6 +97,15 @@ export class LittleMapView extends Component {
     node.active = true;
     root.addChild(node);
     if (point) this.following.push(point);
+  }
+
+  /**
+   * Dots made ahead (under the loading cover) until `count` wait in the pool: made mid-battle, each was one
+   * more young object for the collector to copy, and a crowd asks for hundreds.
+   */
+  reservePoints(count: number): void {
+    const pool = this.rolePointNodePool;
+    for (let n = pool.size(); n < count; n++) pool.put(makePoint());
   }
 
   refreshLittleMapRoleNum(humans: number, zombies: number): void {
@@ -125,4 +128,12 @@ export class LittleMapView extends Component {
     }
     this.following.length = 0;
   }
+}
+
+function makePoint(): Node {
+  const node = new Node('point');
+  node.setContentSize(12, 12);
+  node.addComponent(Sprite).sizeMode = 'custom';
+  node.addComponent(LittleMapPoint);
+  return node;
 }
