@@ -231,11 +231,15 @@ export class GameManager extends Component implements RoleGameManager {
     if (!row) return;
     preloadLevelScenery(Math.floor(index / 10));
     const plan = this.bodyPlan(row);
-    this.coverBuilds.begin(plan);
-    // A mini-map dot for every body, about: each unit on the road has one.
+    // A mini-map dot and a damage number for every body, about: each unit on the road has a dot, and a
+    // crowd at the bus is hit all at once.
     let bodies = 0;
     for (const n of plan.values()) bodies += Math.min(n, KEEP_PER_PREFAB);
-    this.littleMapView?.reservePoints(bodies);
+    const map = this.littleMapView;
+    this.coverBuilds.begin(plan, [
+      (max) => map?.reservePoints(bodies, max) ?? 0,
+      (max) => this.effects.reserveDamageNumbers(bodies, max),
+    ]);
   }
 
   private bodyPlan(row: LevelConfig): Map<Prefab, number> {

@@ -100,12 +100,15 @@ export class LittleMapView extends Component {
   }
 
   /**
-   * Dots made ahead (under the loading cover) until `count` wait in the pool: made mid-battle, each was one
-   * more young object for the collector to copy, and a crowd asks for hundreds.
+   * Dots made ahead (under the loading cover) until `count` wait in the pool, at most `max` now; returns how
+   * many were made. Made mid-battle, each was one more young object for the collector to copy, and a crowd
+   * asks for hundreds.
    */
-  reservePoints(count: number): void {
+  reservePoints(count: number, max = Number.POSITIVE_INFINITY): number {
     const pool = this.rolePointNodePool;
-    for (let n = pool.size(); n < count; n++) pool.put(makePoint());
+    let made = 0;
+    for (let n = pool.size(); n < count && made < max; n++, made++) pool.put(makePoint());
+    return made;
   }
 
   refreshLittleMapRoleNum(humans: number, zombies: number): void {

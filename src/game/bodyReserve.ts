@@ -113,35 +113,53 @@ export class BodyReserveJob {
   }
 }
 
-/** Bodies built per turn of the wall clock while the loading cover is up: a few milliseconds on a phone. */
-const BODIES_PER_SLICE = 8;
+/** Bodies (or other pieces) built per turn of the wall clock while the loading cover is up: a few ms on a phone. */
+const BUILDS_PER_SLICE = 16;
+
+/** Something else made ahead: makes up to `max` more and returns how many it made (0: it has all it wants). */
+export type ReserveTask = (max: number) => number;
 
 /**
- * The bodies of the battle about to be set up: begun as the loading cover comes up, a slice per turn of the
- * wall clock (`later` runs a function on the next one, and drops it when the battle it was set for is gone);
- * set-up finishes what is left.
+ * What the battle about to be set up will need: begun as the loading cover comes up, a slice per turn of the
+ * wall clock (`later` runs a function on the next one, and drops it when the battle it was set for is gone),
+ * the bodies first, then the other pieces; set-up finishes what is left.
  */
 export class CoverBuilds {
   private job: BodyReserveJob | null = null;
+  private tasks: ReserveTask[] = [];
 
   constructor(
     private readonly pool: Reserving,
     private readonly later: (fn: () => void) => void,
   ) {}
 
-  begin(plan: Map<Prefab, number>): void {
+  begin(plan: Map<Prefab, number>, tasks: readonly ReserveTask[] = []): void {
     const job = new BodyReserveJob(this.pool, plan);
     this.job = job;
+    this.tasks = [...tasks];
     const slice = (): void => {
-      if (this.job === job && !job.step(BODIES_PER_SLICE)) this.later(slice);
+      if (this.job !== job) return;
+      if (!(job.step(BUILDS_PER_SLICE) && this.runTasks(BUILDS_PER_SLICE))) this.later(slice);
     };
     this.later(slice);
   }
 
-  /** Builds the rest now; with nothing begun, the whole of `plan()`. */
+  /** Builds the rest now; with nothing begun, the bodies of `plan()` (the other pieces are made when asked for). */
   finish(plan: () => Map<Prefab, number>): void {
     const job = this.job ?? new BodyReserveJob(this.pool, plan());
     this.job = null;
     job.finish();
+    this.runTasks(Number.POSITIVE_INFINITY);
+  }
+
+  private runTasks(max: number): boolean {
+    const tasks = this.tasks;
+    let left = max;
+    while (tasks.length > 0 && left > 0) {
+      const made = tasks[0](left);
+      if (made === 0) tasks.shift();
+      else left -= made;
+    }
+    return tasks.length === 0;
   }
 }

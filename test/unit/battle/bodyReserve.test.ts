@@ -113,7 +113,7 @@ describe('bodies built under the loading cover', () => {
     const spy = vi.spyOn(UnitPool.prototype, 'reserve');
     const b = startBattle({ level: 52 });
     // Spread over the cover's frames: no call built more than a slice.
-    expect(spy.mock.results.every((r) => (r.value as number) <= 8)).toBe(true);
+    expect(spy.mock.results.every((r) => (r.value as number) <= 16)).toBe(true);
     expect(spy.mock.results.filter((r) => (r.value as number) > 0).length).toBeGreaterThan(10);
     const pool = b.gm.unitPool;
     const waveKinds = Global.allLevelConfigs[52]!.refresh.flatMap((e) => e.zombieIds);
@@ -121,6 +121,9 @@ describe('bodies built under the loading cover', () => {
       expect(pool.freeCount(Global.zombieRolePrefabs[kind]!.path), `zombie ${kind}`).toBeGreaterThan(0);
     const fighter = Global.humanRolePrefabs[Global.playerBaseData.usingHumanRoles[0]!]!;
     expect(pool.freeCount(fighter.path)).toBeGreaterThan(0);
+    // A dot and a damage number for each body, about.
+    expect(b.gm.littleMapView!.rolePointNodePool.size()).toBeGreaterThan(100);
+    expect(b.gm.effects.subHpNumNodePool.size()).toBeGreaterThan(100);
   });
 
   it('change nothing in the battle: the same seed and player give the same event log as bodies built on demand', () => {
