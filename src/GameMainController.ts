@@ -19,6 +19,8 @@ const LOADING_TEXT = '加载中';
 /** What the controller asks of the battle root's controller in the server-image mode. */
 interface BattleResources {
   initGameResources(caller: unknown, callback: () => void): void;
+  /** Work for the coming battle that the cover hides (building unit bodies, loading their puppets). */
+  prepareBattle?(): void;
 }
 
 export class GameMainController extends Component {
@@ -85,6 +87,7 @@ export class GameMainController extends Component {
   showGameScene(): void {
     // Under the loading cover, before the battle root is asked for anything.
     this.prepareBattleRoot?.();
+    this.battleResources?.prepareBattle?.();
     AudioSystem.playBGMusic('GameBGM');
     const loading = Global.systemLoadingView;
     if (!Global.isNeedLoadServerImage) {

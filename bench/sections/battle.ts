@@ -17,7 +17,9 @@ const TABLE_TEAM = [0, 1, 2, 3, 4];
  * The young-generation collections that run while `run` does; their pauses are the crowd battle's slow frames.
  * Node hands the entries over only after the synchronous loop, hence the short wait before reading them.
  */
-async function minorCollections(run: () => Figure[]): Promise<{ figures: Figure[]; pauses: number[] }> {
+async function minorCollections(
+  run: () => Figure[],
+): Promise<{ figures: Figure[]; pauses: number[]; inBattle: number[] }> {
   const entries: PerformanceEntry[] = [];
   const obs = new PerformanceObserver((list) => entries.push(...list.getEntries()));
   obs.observe({ entryTypes: ['gc'] });
@@ -26,17 +28,27 @@ async function minorCollections(run: () => Figure[]): Promise<{ figures: Figure[
   obs.disconnect();
   const kind = (e: PerformanceEntry) => (e as { detail?: { kind?: number } }).detail?.kind;
   const minor = entries.filter((e) => kind(e) === constants.NODE_PERFORMANCE_GC_MINOR);
-  return { figures, pauses: minor.map((e) => e.duration) };
+  const inBattle = minor.filter((e) => e.startTime >= battleFrom).map((e) => e.duration);
+  return { figures, pauses: minor.map((e) => e.duration), inBattle };
 }
 
+/** When the last crowd battle's first frame began (performance time), to tell its collections from set-up's. */
+let battleFrom = 0;
+
 async function crowdFigures(): Promise<Figure[]> {
-  const { figures, pauses } = await minorCollections(level53);
-  const longest = pauses.length > 0 ? Math.max(...pauses) : 0;
+  const { figures, pauses, inBattle } = await minorCollections(level53);
+  const longest = (list: number[]) => (list.length > 0 ? Math.max(...list) : 0).toFixed(2);
   figures.push({
     label: 'young-generation collections, set-up and battle',
     value: pauses.length,
     unit: '',
-    note: `longest ${longest.toFixed(2)} ms`,
+    note: `longest ${longest(pauses)} ms`,
+  });
+  figures.push({
+    label: "young-generation collections in the battle's frames",
+    value: inBattle.length,
+    unit: '',
+    note: `longest ${longest(inBattle)} ms`,
   });
   figures.push(afterFirstBattle());
   return figures;
@@ -59,6 +71,7 @@ function level53(warmUpSeconds = 0): Figure[] {
   const units = new Int32Array(frames);
   let peakUnits = 0;
   const wall0 = performance.now();
+  battleFrom = wall0;
   for (let f = 0; f < frames; f++) {
     const t0 = performance.now();
     frame();

@@ -1,4 +1,6 @@
 // The platform id the game branches on. The web build reports 'other'; the boot or a test sets it.
+import { collectGarbage } from './heap';
+
 export type Platform = 'wechatgame' | 'native' | 'other';
 
 export const sys = {
@@ -10,6 +12,13 @@ export const sys = {
   OTHER: 'other' as const,
   get isNative(): boolean {
     return this.platform === 'native';
+  },
+  /**
+   * Collects garbage now, for a moment a loading cover hides (heap.ts): a screen's set-up that built much
+   * asks for it so its first frames do not pay for copying what it built.
+   */
+  garbageCollect(): void {
+    collectGarbage();
   },
 };
 

@@ -21,6 +21,17 @@ export class BattleEffects {
 
   constructor(private readonly gm: GameManager) {}
 
+  /**
+   * Damage numbers made ahead (under the loading cover) until `count` wait, at most `max` now; returns how
+   * many were made. A crowd at the bus shows one for nearly every unit at once.
+   */
+  reserveDamageNumbers(count: number, max = Number.POSITIVE_INFINITY): number {
+    const pool = this.subHpNumNodePool;
+    let made = 0;
+    for (let n = pool.size(); n < count && made < max; n++, made++) pool.put(buildSubNumTips());
+    return made;
+  }
+
   createLoseHpAnimation(amount: number, hpTipsNode: Node): void {
     try {
       this.popup(this.subHpNumNodePool, buildSubNumTips, amount, hpTipsNode);

@@ -3,7 +3,18 @@
 // scores the battle, records the best stars, grants the level's unlock and hands the result on. Waves,
 // food and cards, camera and effects live in their own modules; this file holds the state the units read,
 // the set-up order, the frame order and the end.
-import { Component, director, type Label, log, type Node, type ProgressBar, type Sprite, type Vec2 } from '../engine';
+import {
+  Component,
+  director,
+  type Label,
+  log,
+  type Node,
+  type Prefab,
+  type ProgressBar,
+  type Sprite,
+  sys,
+  type Vec2,
+} from '../engine';
 import type { GameMainController } from '../GameMainController';
 import { AudioSystem } from '../global/AudioSystem';
 import type { LevelConfig } from '../global/configs';
@@ -22,8 +33,9 @@ import { BattleEffects } from './BattleEffects';
 import { BattleEnd } from './BattleEnd';
 import { BattleProps } from './BattleProps';
 import type { GameResult } from './battleResult';
-import { showLevelScenery } from './battleScenery';
+import { preloadLevelScenery, showLevelScenery } from './battleScenery';
 import { BattleTimers } from './battleTimers';
+import { bodiesToBuild, CoverBuilds } from './bodyReserve';
 import { BulletLauncher } from './bullet/BulletLauncher';
 import type { CopterController } from './CopterController';
 import { CopterStrike } from './CopterStrike';
@@ -35,7 +47,7 @@ import type { LittleMapView } from './LittleMapView';
 import type { Obstacles } from './Obstacles';
 import type { RescueRoleView } from './RescueRoleView';
 import { ROAD_WIDTH } from './roadLayout';
-import { UnitPool } from './UnitPool';
+import { KEEP_PER_PREFAB, UnitPool } from './UnitPool';
 import { ZombieWaves } from './ZombieWaves';
 
 const OPENING_DELAY_MS = 100;
@@ -114,6 +126,8 @@ export class GameManager extends Component implements RoleGameManager {
   /** Unit bodies kept for the next units of the same prefab, for the life of the battle root. */
   readonly unitPool = new UnitPool();
   private readonly timers = new BattleTimers();
+  /** The bodies of the coming battle, built under the loading cover. */
+  private readonly coverBuilds = new CoverBuilds(this.unitPool, (fn) => this.timers.after(0, fn));
 
   // ---- engine hooks ----
 
@@ -196,9 +210,41 @@ export class GameManager extends Component implements RoleGameManager {
     this.copter.initCopterSkill();
     this.rescueRoleView?.showWaitRescueRole();
     this.props.showPropList();
+    const row = this.levelConfigs;
+    // What the cover's frames did not build (all of it for a set-up without the cover).
+    if (row) this.coverBuilds.finish(() => this.bodyPlan(row));
     this.waves.createBeforeZombies();
     if (this.autoFollowSelectedFlag) this.autoFollowSelectedFlag.active = this.isAutoCameraFollow;
+    // Last of the set-up, still under the cover: what start-up and this set-up built is collected now
+    // rather than in a frame of the opening sweep.
+    sys.garbageCollect();
     this.gameStart();
+  }
+
+  /**
+   * The root switch calls this as the loading cover comes up, 1.4 s before the battle root shows: the level's
+   * pictures load and the bodies of the units it will field are built a few per frame meanwhile.
+   */
+  prepareBattle(): void {
+    const index = Global.curLevelIndex;
+    const row = Global.allLevelConfigs[index];
+    if (!row) return;
+    preloadLevelScenery(Math.floor(index / 10));
+    const plan = this.bodyPlan(row);
+    // A mini-map dot and a damage number for every body, about: each unit on the road has a dot, and a
+    // crowd at the bus is hit all at once.
+    let bodies = 0;
+    for (const n of plan.values()) bodies += Math.min(n, KEEP_PER_PREFAB);
+    const map = this.littleMapView;
+    this.coverBuilds.begin(plan, [
+      (max) => map?.reservePoints(bodies, max) ?? 0,
+      (max) => this.effects.reserveDamageNumbers(bodies, max),
+    ]);
+  }
+
+  private bodyPlan(row: LevelConfig): Map<Prefab, number> {
+    const team = Global.playerBaseData.usingHumanRoles.slice(0, Global.maxUsingRoleNum);
+    return bodiesToBuild(row, Global.zombieFloodBeginTime, Global.zombieRolePrefabs, team, Global.humanRolePrefabs);
   }
 
   private initLevelConfig(): boolean {

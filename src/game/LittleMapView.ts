@@ -1,5 +1,7 @@
 // The mini-map: a dot per fighter and zombie, a frame over the part of the road on screen and the two head
-// counts. Dots follow their unit in lateUpdate and go back to the pool as soon as their unit's death begins.
+// counts. Dots follow their unit in the map's lateUpdate and go back to the pool as soon as their unit's
+// death begins. The map moves them all in one pass, in the order they were made (the dots' own order on the
+// map): a hook per dot was a few hundred calls a frame in a crowd.
 import { Component, director, type Label, Node, NodePool, Sprite, type SpriteFrame } from '../engine';
 import { RoleIdEnum } from '../global/GameEnum';
 import type { RoleBase } from '../roles/RoleBase';
@@ -32,14 +34,19 @@ export class LittleMapPoint extends Component {
     this.node.setPosition(n.x * this.xPlottingScale, Math.min(this.yMax, (n.y - MAP_MIDDLE_Y) * this.yPlottingScale));
   }
 
-  lateUpdate(): void {
+  /** One frame of the dot: follows its unit; false once its unit's death has begun (the dot is back in its pool). */
+  follow(): boolean {
     const unit = this.roleScript;
-    if (!unit) return;
+    if (!unit) return false;
+    // A dot switched off (its map hidden) waits, as a frame hook would.
+    if (!this.enabledInHierarchy) return true;
     this.place();
     if (unit.isDied() || !unit.node?.isValid) {
       this.roleScript = null;
       this.recoverNodePool?.put(this.node);
+      return false;
     }
+    return true;
   }
 }
 
@@ -53,6 +60,18 @@ export class LittleMapView extends Component {
   readonly rolePointNodePool = new NodePool();
   xPlottingScale = 0.35;
   yPlottingScale = 0.35;
+  /** Dots following a unit, in the order they were placed. */
+  private readonly following: LittleMapPoint[] = [];
+
+  lateUpdate(): void {
+    const list = this.following;
+    let w = 0;
+    for (let i = 0; i < list.length; i++) {
+      const point = list[i];
+      if (point.follow()) list[w++] = point;
+    }
+    list.length = w;
+  }
 
   initLittleMap(): void {
     const bg = this.node.getChildByName('MapBg');
@@ -69,21 +88,27 @@ export class LittleMapView extends Component {
   createNewPoint(unit: RoleBase): void {
     const root = this.rolePointRootNode;
     if (!root) return;
-    let node = this.rolePointNodePool.get();
-    if (!node) {
-      node = new Node('point');
-      node.setContentSize(12, 12);
-      node.addComponent(Sprite).sizeMode = 'custom';
-      node.addComponent(LittleMapPoint);
-    }
+    const node = this.rolePointNodePool.get() ?? makePoint();
     const sprite = node.getComponent(Sprite);
     if (sprite)
       sprite.spriteFrame = unit.roleId < RoleIdEnum.HumanEnd ? this.humanFlagSpriteFrame : this.zombieFlagSpriteFrame;
-    node
-      .getComponent(LittleMapPoint)
-      ?.initPoint(unit, this.rolePointNodePool, this.xPlottingScale, this.yPlottingScale);
+    const point = node.getComponent(LittleMapPoint);
+    point?.initPoint(unit, this.rolePointNodePool, this.xPlottingScale, this.yPlottingScale);
     node.active = true;
     root.addChild(node);
+    if (point) this.following.push(point);
+  }
+
+  /**
+   * Dots made ahead (under the loading cover) until `count` wait in the pool, at most `max` now; returns how
+   * many were made. Made mid-battle, each was one more young object for the collector to copy, and a crowd
+   * asks for hundreds.
+   */
+  reservePoints(count: number, max = Number.POSITIVE_INFINITY): number {
+    const pool = this.rolePointNodePool;
+    let made = 0;
+    for (let n = pool.size(); n < count && made < max; n++, made++) pool.put(makePoint());
+    return made;
   }
 
   refreshLittleMapRoleNum(humans: number, zombies: number): void {
@@ -104,5 +129,14 @@ export class LittleMapView extends Component {
       if (point) point.roleScript = null;
       this.rolePointNodePool.put(dot);
     }
+    this.following.length = 0;
   }
+}
+
+function makePoint(): Node {
+  const node = new Node('point');
+  node.setContentSize(12, 12);
+  node.addComponent(Sprite).sizeMode = 'custom';
+  node.addComponent(LittleMapPoint);
+  return node;
 }

@@ -97,7 +97,7 @@ function restore(node: Node, pristine: readonly PristineNode[], at: number): num
  * Bodies kept per prefab once a battle has ended; a crowd beyond this is let go (the flood can pile up
  * hundreds of one kind, and the pool would otherwise hold them for the whole session).
  */
-const KEEP_PER_PREFAB = 60;
+export const KEEP_PER_PREFAB = 60;
 
 export class UnitPool {
   private readonly free = new Map<string, Node[]>();
@@ -135,6 +135,23 @@ export class UnitPool {
     let list = this.free.get(path);
     if (!list) this.free.set(path, (list = []));
     list.push(node);
+  }
+
+  /**
+   * Builds bodies of that prefab until `count` wait (never more than a battle keeps). Set-up calls it under
+   * the loading cover, so the units a battle fields find their bodies ready instead of a wave's frame
+   * building them. Returns how many were built.
+   */
+  reserve(prefab: Prefab, count: number): number {
+    let list = this.free.get(prefab.path);
+    if (!list) this.free.set(prefab.path, (list = []));
+    const want = Math.min(count, KEEP_PER_PREFAB);
+    let built = 0;
+    while (list.length < want) {
+      list.push(this.build(prefab));
+      built++;
+    }
+    return built;
   }
 
   /** After a battle: each prefab keeps at most its share of bodies for the next one. */

@@ -14,20 +14,30 @@ export class GuideZero extends Component {
   gameDesc: Label | null = null;
   fingerOne: Node | null = null;
 
+  /** The story's characters (a surrogate pair is one), and how many are out. */
+  private readonly chars = Array.from(STORY_TEXT);
+  private typed = 0;
+  private shown = '';
+
   onEnable(): void {
     this.unscheduleAllCallbacks();
     if (this.fingerOne) this.fingerOne.active = false;
     if (this.gameDesc) this.gameDesc.string = '';
-    const chars = Array.from(STORY_TEXT);
-    chars.forEach((_, i) => {
-      this.scheduleOnce(() => {
-        if (this.gameDesc) this.gameDesc.string = chars.slice(0, i + 1).join('');
-      }, TYPE_STEP_S * i);
-    });
-    this.scheduleOnce(() => {
-      if (this.fingerOne) this.fingerOne.active = true;
-    }, TYPE_STEP_S * chars.length);
+    this.typed = 0;
+    this.shown = '';
+    // One timer for the whole story, a character per firing and the finger after the last: the story may
+    // still be typing when a battle begins, and two hundred waiting timers were scanned every frame.
+    this.schedule(this.typeNext, TYPE_STEP_S, this.chars.length, 0);
     AudioSystem.playEffect('Type');
+  }
+
+  private typeNext(): void {
+    if (this.typed >= this.chars.length) {
+      if (this.fingerOne) this.fingerOne.active = true;
+      return;
+    }
+    this.shown += this.chars[this.typed++];
+    if (this.gameDesc) this.gameDesc.string = this.shown;
   }
 
   onDisable(): void {

@@ -59,7 +59,10 @@ export class GuideHole extends Component {
     const hh = this.node.height / 2;
     if (!this.target) {
       place(left, -hw, -hh, hw, hh);
-      for (const p of [right, top, bottom]) p.active = false;
+      // Written out: this runs every frame while a dialog step is up.
+      right.active = false;
+      top.active = false;
+      bottom.active = false;
       return;
     }
     const box = this.holeBox();

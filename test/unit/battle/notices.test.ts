@@ -73,7 +73,10 @@ describe('number popups and blasts', () => {
     b.gm.curEnergyPoint = 10;
     b.gm.createHuman(0);
     const tips = b.gm.humanCollections[0].hpTipsNode!;
+    const pool = b.gm.effects.subHpNumNodePool;
     b.gm.createLoseHpAnimation(17, tips);
+    // Some were made ahead under the loading cover: this one came from them, or was built.
+    const waiting = pool.size();
     const popup = tips.children.at(-1)!;
     expect(popup.getChildByName('num')!.getComponent(Label)!.string).toBe('17');
     b.g.runFor(0.6);
@@ -81,7 +84,7 @@ describe('number popups and blasts', () => {
     expect(popup.opacity).toBeLessThan(255);
     b.g.runFor(0.65);
     expect(popup.parent).toBeNull();
-    expect(b.gm.effects.subHpNumNodePool.size()).toBe(1);
+    expect(pool.size()).toBe(waiting + 1);
     b.gm.createLoseHpAnimation(3, tips);
     expect(tips.children.at(-1)).toBe(popup);
     expect(popup.opacity).toBe(255);

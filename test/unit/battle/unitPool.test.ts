@@ -53,12 +53,16 @@ function unitState(u: RoleBase): Record<string, unknown> {
   return out;
 }
 
+/** A battle with nobody on the road and no body waiting in the pool (set-up builds some ahead). */
 function emptyRoad(): Battle {
   const b = startBattle({
     plan: { kind: 'never' },
     prepare: () => (Global.allLevelConfigs[0] = { ...Global.allLevelConfigs[0], before: [], refresh: [] }),
   });
   untilPlaying(b);
+  const pool = b.gm.unitPool;
+  for (const prefab of [...Global.zombieRolePrefabs, ...Global.humanRolePrefabs])
+    while (prefab && pool.freeCount(prefab.path) > 0) pool.take(prefab).destroy();
   return b;
 }
 
