@@ -17,6 +17,14 @@ export const CROWD_SECONDS = 300;
 export const CROWD = 300;
 const CROWD_TEAM = [1];
 
+/**
+ * A player past the opening story: a fresh record would show the story over the home screen, and its full-screen
+ * layer would take the benches' taps and type out over their battles.
+ */
+export const RETURNING_PLAYER = {
+  PlayerBaseData: JSON.stringify({ guideInfo: { gameShow: true, firstLevel: true } }),
+};
+
 export function startLevel(
   level: number,
   record: Partial<PlayerBaseData>,
@@ -25,7 +33,7 @@ export function startLevel(
 ): { g: HeadlessGame; gm: GameManager } {
   // No test records: a production build keeps none, and in a long crowd they are most of what survives a
   // collection.
-  const g = createHeadlessGame({ sources, seed: 53, record: false });
+  const g = createHeadlessGame({ sources, seed: 53, record: false, storage: { ...RETURNING_PLAYER } });
   for (let i = 0; i < 2000 && director.getScene()?.name !== 'game'; i++) g.step(1);
   g.step(2);
   const data = Global.playerBaseData;

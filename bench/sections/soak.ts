@@ -13,6 +13,7 @@ import { GameManager } from '../../src/game/GameManager';
 import { ScriptedPlayer } from '../../src/game/testing/ScriptedPlayer';
 import { Global } from '../../src/global/Global';
 import '../../src/game/registerGame';
+import { RETURNING_PLAYER } from '../battleSetup';
 import type { BenchSection, Figure } from '../types';
 import { nodeSources } from './startup';
 
@@ -117,7 +118,7 @@ function oneBattle(g: HeadlessGame, ctl: GameMainController, gm: GameManager): b
 }
 
 function soak(): Figure[] {
-  const g = createHeadlessGame({ sources: nodeSources(), seed: SEED });
+  const g = createHeadlessGame({ sources: nodeSources(), seed: SEED, storage: { ...RETURNING_PLAYER } });
   stepUntil(g, () => director.getScene()?.name === 'game', 40);
   g.step(2);
   const data = Global.playerBaseData;
