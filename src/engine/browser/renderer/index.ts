@@ -45,22 +45,25 @@ export function createGameRenderer(pixi: Renderer | null, source?: ImageSource):
     ),
   );
   r.addHandler(
-    labelHandler<Label>({
-      find: (node) => node.getComponent(Label),
-      version: (l) => l.lines,
-      text: (l) => l.lines.join('\n'),
-      read(l, out) {
-        out.fontSize = l.actualFontSize;
-        // Shrinking scales the line height with the font, as the layout assumed.
-        out.lineHeight = l.lineHeight * (l.actualFontSize / (l.fontSize || 1));
-        out.align = l.horizontalAlign;
-        out.valign = l.verticalAlign;
-        out.font = l.font;
-        out.outlineColor = l.outlineColor ? packRgb(l.outlineColor.r, l.outlineColor.g, l.outlineColor.b) : -1;
-        out.outlineWidth = l.outlineWidth;
-        out.shadow = l.shadow;
+    labelHandler<Label>(
+      {
+        find: (node) => node.getComponent(Label),
+        version: (l) => l.lines,
+        text: (l) => l.lines.join('\n'),
+        read(l, out) {
+          out.fontSize = l.actualFontSize;
+          // Shrinking scales the line height with the font, as the layout assumed.
+          out.lineHeight = l.lineHeight * (l.actualFontSize / (l.fontSize || 1));
+          out.align = l.horizontalAlign;
+          out.valign = l.verticalAlign;
+          out.font = l.font;
+          out.outlineColor = l.outlineColor ? packRgb(l.outlineColor.r, l.outlineColor.g, l.outlineColor.b) : -1;
+          out.outlineWidth = l.outlineWidth;
+          out.shadow = l.shadow;
+        },
       },
-    }),
+      textures.scale,
+    ),
   );
   r.addHandler(skeletonHandler((node) => node.getComponent(Skeleton), textures));
   r.addHandler(particleHandler((node) => node.getComponent(ParticleSystem)));

@@ -105,7 +105,11 @@ interface LabelState {
 
 const scratch: LabelLook = { ...BLANK_LOOK };
 
-export function labelHandler<C extends Component>(adapter: LabelAdapter<C>): ContentHandler<C> {
+/**
+ * `resolution` is texels per design unit of a label's texture: the density pictures are painted at, since a
+ * text painted finer than the screen shows costs its extra pixels twice, in the painting and in the upload.
+ */
+export function labelHandler<C extends Component>(adapter: LabelAdapter<C>, resolution = 2): ContentHandler<C> {
   return {
     find: adapter.find,
     sync(view, comp) {
@@ -122,7 +126,7 @@ export function labelHandler<C extends Component>(adapter: LabelAdapter<C>): Con
       const style = styleFor(look, hexOf(view.tint));
       let text = st.text;
       if (!text) {
-        text = new Text({ text: string, style, resolution: 2 });
+        text = new Text({ text: string, style, resolution });
         st.text = text;
         view.setContent(text);
         view.tintChanged();
