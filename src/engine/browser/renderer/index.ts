@@ -21,6 +21,7 @@ import { spriteHandler } from './spriteContent';
 import { type ImageSource, TextureCache } from './textures';
 
 const PICTURE_HEADROOM = 1.25;
+const MAX_TEXT_RESOLUTION = 2;
 
 export interface GameRenderer extends SceneRenderer {
   /** Makes the pictures of a subtree ahead of its first frame, in idle slices; `done` once all are. */
@@ -31,6 +32,8 @@ export function createGameRenderer(pixi: Renderer | null, source?: ImageSource):
   const textures = new TextureCache(source);
   // A little above the screen's own density, so a picture popping in at 1.2 times its size stays sharp.
   textures.scale = Math.min(1, (pixi?.resolution ?? 1) * PICTURE_HEADROOM);
+  // Text has no natural size to stop at, only the twice-the-design density labels used to be painted at.
+  const textResolution = Math.min(MAX_TEXT_RESOLUTION, (pixi?.resolution ?? 1) * PICTURE_HEADROOM);
   const r = new SceneRenderer(pixi);
   r.addHandler(
     spriteHandler(
@@ -64,7 +67,7 @@ export function createGameRenderer(pixi: Renderer | null, source?: ImageSource):
           out.shadow = l.shadow;
         },
       },
-      textures.scale,
+      textResolution,
     ),
   );
   r.addHandler(skeletonHandler((node) => node.getComponent(Skeleton), textures));
