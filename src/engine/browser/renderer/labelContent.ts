@@ -106,8 +106,8 @@ interface LabelState {
 const scratch: LabelLook = { ...BLANK_LOOK };
 
 /**
- * `resolution` is texels per design unit of a label's texture: the density pictures are painted at, since a
- * text painted finer than the screen shows costs its extra pixels twice, in the painting and in the upload.
+ * `resolution` is texels per design unit of a label's texture, a little above the screen's own density: a text
+ * painted finer than the screen shows costs its extra pixels twice, in the painting and in the upload.
  */
 export function labelHandler<C extends Component>(adapter: LabelAdapter<C>, resolution = 2): ContentHandler<C> {
   return {
