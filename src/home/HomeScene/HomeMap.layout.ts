@@ -14,6 +14,7 @@ const ARROW_LOOP_S = 1.67;
 
 export interface HomeMap {
   scrollView: ScrollView;
+  reveal: MapReveal;
   content: Node;
   positions: Node;
   buttons: Node;
@@ -71,6 +72,7 @@ export function buildHomeMap(parent: Node, onQuickStart: (data: string) => void)
     )
     .start();
   const scrollView = attach(view, ScrollView, { content, horizontal: true, vertical: false });
-  attach(view, MapReveal).hold(big);
-  return { scrollView, content, positions, buttons, clouds, arrow };
+  const reveal = attach(view, MapReveal);
+  reveal.hold(big);
+  return { scrollView, reveal, content, positions, buttons, clouds, arrow };
 }

@@ -1,8 +1,12 @@
-// The map's big pictures that lie beyond the view are held back, so the home screen's first frame paints and
-// uploads only what it shows (the right half of the map and the far clouds are most of a cold start's pixels).
-// A held picture is switched on as soon as it comes near the view, in the same frame as the drag or glide
-// that brings it, and all of them once they have been made in the page's idle time after that first frame.
-import { Component, type Node, prepareToShow, type Sprite, whenIdle } from '../../engine';
+// The map's big pictures and the level buttons' texts that lie beyond the view are held back, so the home
+// screen's first frame paints and uploads only what it shows (the right half of the map and the far clouds are
+// most of a cold start's pixels, the far buttons' numbers forty texts to paint). A held drawing is switched on
+// as soon as it comes near the view, in the same frame as the drag or glide that brings it, and all of them
+// once the pictures have been made in the page's idle time after that first frame.
+import { Component, type Label, type Node, prepareToShow, type Sprite, whenIdle } from '../../engine';
+
+/** What can be held back: a picture, or a text (a text has no picture to make ahead, it only waits). */
+type Drawing = Sprite | Label;
 
 /**
  * Design units outside the view within which a held picture is switched on. The check runs after the frame's
@@ -11,20 +15,20 @@ import { Component, type Node, prepareToShow, type Sprite, whenIdle } from '../.
 const NEAR = 64;
 
 export class MapReveal extends Component {
-  private held: Sprite[] = [];
+  private held: Drawing[] = [];
   private preparing = false;
 
-  /** Switches off those of `sprites` that lie wholly outside the view; the rest are left as they are. */
-  hold(sprites: readonly Sprite[]): void {
-    for (const s of sprites) {
+  /** Switches off those of `drawings` that lie wholly outside the view; the rest are left as they are. */
+  hold(drawings: readonly Drawing[]): void {
+    for (const s of drawings) {
       if (!s.enabled || this.held.includes(s) || this.isNear(s.node)) continue;
       s.enabled = false;
       this.held.push(s);
     }
   }
 
-  /** The sprites still held back (tests and the review page read it). */
-  get heldBack(): readonly Sprite[] {
+  /** What is still held back (tests read it). */
+  get heldBack(): readonly Drawing[] {
     return this.held;
   }
 
@@ -54,6 +58,7 @@ export class MapReveal extends Component {
   private revealAll(): void {
     for (const s of this.held) if (s.isValid) s.enabled = true;
     this.held = [];
+    this.preparing = false;
   }
 
   private isNear(n: Node): boolean {

@@ -1,9 +1,11 @@
-// The map's pictures beyond the view are held back at first and come on screen in time: in the very frame
-// a move brings them near, or all together once the page's idle time has made them.
+// The map's pictures and texts beyond the view are held back at first and come on screen in time: in the very
+// frame a move brings them near, or all together once the page's idle time has made them.
 import { describe, expect, it } from 'vitest';
-import { createCanvasScene, director, Node, Sprite, SpriteFrame } from '../../../src/engine';
+import { createCanvasScene, director, Label, Node, Sprite, SpriteFrame } from '../../../src/engine';
 import { createHeadlessEngine } from '../../../src/engine/testing';
 import { MapReveal } from '../../../src/home/HomeScene/MapReveal';
+import { sceneName, startGame, stepUntil } from '../startup/helpers';
+import { HOME, NOW, progress } from './helpers';
 
 function fixture() {
   const h = createHeadlessEngine();
@@ -54,5 +56,25 @@ describe('MapReveal', () => {
     h.step(3);
     expect(far.enabled).toBe(true);
     expect(reveal.heldBack).toEqual([]);
+  });
+});
+
+describe('the home map on its first frame', () => {
+  it('holds back the far half, the far clouds and the far buttons’ texts, and shows them all soon after', () => {
+    const g = startGame({ now: NOW, storage: { PlayerBaseData: JSON.stringify(progress(0)) } });
+    stepUntil(g, () => sceneName() === 'game');
+    stepUntil(g, () => !!g.find(HOME)?.activeInHierarchy);
+    const reveal = g.find(`${HOME}/BigMap`)!.getComponent(MapReveal)!;
+    const held = new Set(reveal.heldBack.map((d) => d.node.name));
+    expect(held.has('map_1') && !held.has('map_0')).toBe(true);
+    expect(['cloud3', 'cloud4', 'cloud5'].every((c) => held.has(c))).toBe(true);
+    const texts = g.find(`${HOME}/BigMap/content/LevelStartBtns`)!.getComponentsInChildren(Label);
+    // The buttons in view show their texts at once; those beyond it wait.
+    const shown = texts.filter((l) => l.enabled).length;
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(texts.length);
+    g.runFor(0.5);
+    expect(reveal.heldBack).toEqual([]);
+    expect(texts.every((l) => l.enabled)).toBe(true);
   });
 });
