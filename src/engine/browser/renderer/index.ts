@@ -21,7 +21,6 @@ import { spriteHandler } from './spriteContent';
 import { type ImageSource, TextureCache } from './textures';
 
 const PICTURE_HEADROOM = 1.25;
-const MAX_TEXT_RESOLUTION = 2;
 
 export interface GameRenderer extends SceneRenderer {
   /** Makes the pictures of a subtree ahead of its first frame, in idle slices; `done` once all are. */
@@ -32,8 +31,6 @@ export function createGameRenderer(pixi: Renderer | null, source?: ImageSource):
   const textures = new TextureCache(source);
   // A little above the screen's own density, so a picture popping in at 1.2 times its size stays sharp.
   textures.scale = Math.min(1, (pixi?.resolution ?? 1) * PICTURE_HEADROOM);
-  // Text has no natural size to stop at, only the twice-the-design density labels used to be painted at.
-  const textResolution = Math.min(MAX_TEXT_RESOLUTION, (pixi?.resolution ?? 1) * PICTURE_HEADROOM);
   const r = new SceneRenderer(pixi);
   r.addHandler(
     spriteHandler(
@@ -50,25 +47,22 @@ export function createGameRenderer(pixi: Renderer | null, source?: ImageSource):
     ),
   );
   r.addHandler(
-    labelHandler<Label>(
-      {
-        find: (node) => node.getComponent(Label),
-        version: (l) => l.lines,
-        text: (l) => l.lines.join('\n'),
-        read(l, out) {
-          out.fontSize = l.actualFontSize;
-          // Shrinking scales the line height with the font, as the layout assumed.
-          out.lineHeight = l.lineHeight * (l.actualFontSize / (l.fontSize || 1));
-          out.align = l.horizontalAlign;
-          out.valign = l.verticalAlign;
-          out.font = l.font;
-          out.outlineColor = l.outlineColor ? packRgb(l.outlineColor.r, l.outlineColor.g, l.outlineColor.b) : -1;
-          out.outlineWidth = l.outlineWidth;
-          out.shadow = l.shadow;
-        },
+    labelHandler<Label>({
+      find: (node) => node.getComponent(Label),
+      version: (l) => l.lines,
+      text: (l) => l.lines.join('\n'),
+      read(l, out) {
+        out.fontSize = l.actualFontSize;
+        // Shrinking scales the line height with the font, as the layout assumed.
+        out.lineHeight = l.lineHeight * (l.actualFontSize / (l.fontSize || 1));
+        out.align = l.horizontalAlign;
+        out.valign = l.verticalAlign;
+        out.font = l.font;
+        out.outlineColor = l.outlineColor ? packRgb(l.outlineColor.r, l.outlineColor.g, l.outlineColor.b) : -1;
+        out.outlineWidth = l.outlineWidth;
+        out.shadow = l.shadow;
       },
-      textResolution,
-    ),
+    }),
   );
   r.addHandler(skeletonHandler((node) => node.getComponent(Skeleton), textures));
   r.addHandler(particleHandler((node) => node.getComponent(ParticleSystem)));

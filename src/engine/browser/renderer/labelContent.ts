@@ -105,11 +105,7 @@ interface LabelState {
 
 const scratch: LabelLook = { ...BLANK_LOOK };
 
-/**
- * `resolution` is texels per design unit of a label's texture, a little above the screen's own density: a text
- * painted finer than the screen shows costs its extra pixels twice, in the painting and in the upload.
- */
-export function labelHandler<C extends Component>(adapter: LabelAdapter<C>, resolution = 2): ContentHandler<C> {
+export function labelHandler<C extends Component>(adapter: LabelAdapter<C>): ContentHandler<C> {
   return {
     find: adapter.find,
     sync(view, comp) {
@@ -126,7 +122,7 @@ export function labelHandler<C extends Component>(adapter: LabelAdapter<C>, reso
       const style = styleFor(look, hexOf(view.tint));
       let text = st.text;
       if (!text) {
-        text = new Text({ text: string, style, resolution });
+        text = new Text({ text: string, style, resolution: 2 });
         st.text = text;
         view.setContent(text);
         view.tintChanged();
