@@ -10,8 +10,10 @@ import { onTextTableReady, translate } from './sdk/translate';
 setDisplayText(translate);
 onTextTableReady(refreshDisplayedTexts);
 
-// The start-up bench times a cold start to the first frame that shows the home root: a page mark, left once.
+// The start-up bench times a cold start to the first frame that shows the home root: a page mark, left once;
+// and, on the way, to the loading screen's first frame.
 director.on('after-scene-launch', (scene: Scene) => {
+  if (scene.name === 'start') markWhenShown(scene, 'loading-drawn');
   const home = scene.getComponentInChildren(GameMainController)?.homeSceneRoot;
   if (home) markWhenShown(home, 'home-drawn');
 });

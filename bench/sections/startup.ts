@@ -1,9 +1,9 @@
 // (c) Cold start-up: from the start of the chain to the scene "game" opened, headless (real CPU time of the
 // stepped frames, loads included), and in headless Chromium from navigation to the first frame that shows the
 // home root (the page's "home-drawn" mark, left once that frame has been committed, so the frame's drawing
-// counts), unthrottled, on emulated Fast 3G and on Fast 3G with the processor slowed 4x, each run in a fresh
-// context with nothing cached (a new player: the opening story over the home map); and what such a cold
-// start downloads.
+// counts; the loading screen's first frame, marked the same way, is printed beside it), unthrottled, on
+// emulated Fast 3G and on Fast 3G with the processor slowed 4x, each run in a fresh context with nothing
+// cached (a new player: the opening story over the home map); and what such a cold start downloads.
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -54,6 +54,8 @@ function headlessOnce(): number {
 const FAST_3G = { latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
 /** The mark the browser page leaves after the first frame that shows the home root. */
 const HOME_DRAWN = 'home-drawn';
+/** The one it leaves on the way, after the loading screen's first frame. */
+const LOADING_DRAWN = 'loading-drawn';
 const DOWNLOAD_LIMIT_KB = 400;
 
 interface Condition {
@@ -72,6 +74,8 @@ const CONDITIONS: Condition[] = [
 interface ColdStart {
   /** Navigation start to the home root's first drawn frame. */
   ms: number;
+  /** Navigation start to the loading screen's first drawn frame. */
+  loadingMs: number;
   /** Bytes on the wire (gzip as served) until then. */
   bytes: number;
   requests: number;
@@ -101,7 +105,11 @@ async function coldStart(browser: Browser, url: string, c: Condition): Promise<C
         polling: 50,
       })
     ).jsonValue()) as number;
-    return { ms, bytes, requests };
+    const loadingMs = await page.evaluate(
+      (name) => performance.getEntriesByName(name)[0]?.startTime ?? 0,
+      LOADING_DRAWN,
+    );
+    return { ms, loadingMs, bytes, requests };
   } finally {
     await context.close();
   }
@@ -148,6 +156,14 @@ async function browserFigures(): Promise<Figure[]> {
         target: `<= ${c.targetMs} ms`,
         ok: mid <= c.targetMs,
         note: `spread ${Math.round(Math.min(...ms))}-${Math.round(Math.max(...ms))} ms`,
+      });
+      const loading = runs.map((r) => r.loadingMs);
+      figures.push({
+        label: '  of which to the loading screen drawn',
+        value: median(loading),
+        unit: 'ms',
+        digits: 0,
+        note: `spread ${Math.round(Math.min(...loading))}-${Math.round(Math.max(...loading))} ms`,
       });
       download ??= runs[0]!;
     }

@@ -5,9 +5,14 @@ import { clock } from './clock';
 import { director } from './director';
 import type { Node } from './Node';
 
+export interface PrepareOptions {
+  /** Also the pictures of sprites switched off (on active nodes): those a screen holds back and shows soon. */
+  switchedOff?: boolean;
+}
+
 export interface DrawingHooks {
   /** Makes the pictures of the subtree ready in small idle-time slices; `done` once all are. */
-  prepare(root: Node, done: () => void): void;
+  prepare(root: Node, done: () => void, options?: PrepareOptions): void;
   /** Records that a mark was reached (the browser writes a `performance.mark`). */
   mark(name: string): void;
   /** Runs `task` in the page's idle time (the browser's idle callbacks), soon even on a page never idle. */
@@ -36,8 +41,8 @@ export function setDrawingHooks(h: DrawingHooks | null): void {
  * Asks the drawing side to get the pictures of `root` and its children ready before they are first shown,
  * so the frame that shows them only draws. Cheap to call for a tree that is already prepared.
  */
-export function prepareToShow(root: Node, done?: () => void): void {
-  if (hooks) hooks.prepare(root, () => done?.());
+export function prepareToShow(root: Node, done?: () => void, options?: PrepareOptions): void {
+  if (hooks) hooks.prepare(root, () => done?.(), options);
   else clock.setTimeout(() => done?.(), 0);
 }
 

@@ -12,7 +12,15 @@ export { getTimeZone, isSameLocalDay, isToday, type LocalDate, localDate, localD
 export { type Clock, clock, getClock, setClock, type TimerId, VirtualClock } from './clock';
 export { CollisionManager, collisionManager } from './collision';
 export { director, type Renderer, winSize } from './director';
-export { type DrawingHooks, markWhenShown, prepareToShow, setDrawingHooks, shownMarks, whenIdle } from './drawing';
+export {
+  type DrawingHooks,
+  markWhenShown,
+  type PrepareOptions,
+  prepareToShow,
+  setDrawingHooks,
+  shownMarks,
+  whenIdle,
+} from './drawing';
 export { Event, EventCustom, type EventMap, EventTarget, type Listener } from './events';
 export { game } from './game';
 export { getHost, type HostObjects, type HostRecord, type NativeReflection, resetHost, setHost } from './host';

@@ -85,6 +85,29 @@ function runtimeState() {
   };
 }
 
+type Loaded<A> = (err: Error | null, assets: A[] | null) => void;
+type Loader<A> = (cb: Loaded<A>) => void;
+
+/**
+ * Starts `load` at once; the first call of the returned loader gets that answer (now, or when it comes), any
+ * later call loads afresh, so the retry of a failed batch asks again.
+ */
+function askNow<A>(load: Loader<A>): Loader<A> {
+  let answer: Parameters<Loaded<A>> | null = null;
+  let waiting: Loaded<A> | null = null;
+  let taken = false;
+  load((err, assets) => {
+    if (waiting) waiting(err, assets);
+    else answer = [err, assets];
+  });
+  return (cb) => {
+    if (taken) return load(cb);
+    taken = true;
+    if (answer) cb(...answer);
+    else waiting = cb;
+  };
+}
+
 export class Global {
   // ---- saved records ----
   static playerBaseData: PlayerBaseData = createPlayerBaseData(clock.now());
@@ -179,10 +202,19 @@ export class Global {
    * and goes on with the chain; without `onFail` the chain simply stops there.
    */
   static init(caller: any, callback: () => void, onFail?: LoadFailHandler): void {
+    // Every batch is asked for at once and taken in order: each load answers on a later turn, and a chain that
+    // asked for the next only then would give the loading screen a frame to draw between every two batches.
+    const tables = askNow<JsonAsset>((cb) => resources.loadList(CONFIG_TABLE_PATHS, JsonAsset, cb));
+    const prefabs = (paths: string[]) => askNow<Prefab>((cb) => resources.loadList(paths, Prefab, cb));
+    const humans = prefabs(HUMAN_PREFAB_PATHS);
+    const zombies = prefabs(ZOMBIE_PREFAB_PATHS);
+    const others = prefabs(OTHER_PREFAB_PATHS);
     const steps: ((next: () => void, fail: (why: string) => void) => void)[] = [
-      (next, fail) => Global.loadTables(next, fail),
-      (next, fail) => Global.loadPrefabBatch(HUMAN_PREFAB_PATHS, (p) => (Global.humanRolePrefabs = p), next, fail),
-      (next, fail) => Global.loadPrefabBatch(ZOMBIE_PREFAB_PATHS, (p) => (Global.zombieRolePrefabs = p), next, fail),
+      (next, fail) => Global.loadTables(next, fail, tables),
+      (next, fail) =>
+        Global.loadPrefabBatch(HUMAN_PREFAB_PATHS, (p) => (Global.humanRolePrefabs = p), next, fail, humans),
+      (next, fail) =>
+        Global.loadPrefabBatch(ZOMBIE_PREFAB_PATHS, (p) => (Global.zombieRolePrefabs = p), next, fail, zombies),
       (next, fail) =>
         Global.loadPrefabBatch(
           OTHER_PREFAB_PATHS,
@@ -192,6 +224,7 @@ export class Global {
           },
           next,
           fail,
+          others,
         ),
     ];
     const run = (i: number): void => {
@@ -235,8 +268,12 @@ export class Global {
   }
 
   /** All eleven tables are checked before any is stored, so a bad table leaves every table field as it was. */
-  private static loadTables(next: () => void, fail: (why: string) => void): void {
-    resources.loadList(CONFIG_TABLE_PATHS, JsonAsset, (err: Error | null, assets: JsonAsset[] | null) => {
+  private static loadTables(
+    next: () => void,
+    fail: (why: string) => void,
+    load: Loader<JsonAsset> = (cb) => resources.loadList(CONFIG_TABLE_PATHS, JsonAsset, cb),
+  ): void {
+    load((err, assets) => {
       if (err || !assets) {
         log.error('Global.init: the tables failed to load:', err);
         fail(String(err));
@@ -278,8 +315,9 @@ export class Global {
     store: (prefabs: Prefab[]) => void,
     next: () => void,
     fail?: (why: string) => void,
+    load: Loader<Prefab> = (cb) => resources.loadList(paths, Prefab, cb),
   ): void {
-    resources.loadList(paths, Prefab, (err: Error | null, assets: Prefab[] | null) => {
+    load((err, assets) => {
       if (err || !assets) {
         log.error(`Global.init: prefab batch ${paths[0]}… failed to load:`, err);
         fail?.(String(err));

@@ -70,7 +70,7 @@ export async function bootBrowser(options: BootOptions = {}): Promise<BrowserGam
   const surface = await createPixiSurface(canvas);
   const renderer = createGameRenderer(surface.renderer);
   setDrawingHooks({
-    prepare: (root, done) => renderer.prepare(root, done),
+    prepare: (root, done, options) => renderer.prepare(root, done, options),
     mark: (name) => afterCommit(() => performance.mark(name)),
     idle: runWhenIdle,
   });

@@ -21,6 +21,7 @@ import {
   WebGLRenderer,
 } from 'pixi.js';
 import { log } from '../log';
+import { installClipBox } from './renderer/clipBox';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, fitViewport, type Viewport } from './viewport';
 
 export interface PixiSurface {
@@ -113,6 +114,7 @@ function answerPrecisionFrom(gl: WebGLRenderingContext | WebGL2RenderingContext)
 }
 
 async function createRenderer(options: Partial<AutoDetectOptions>): Promise<Renderer> {
+  installClipBox();
   const gl = new WebGLRenderer();
   try {
     const canvas = options.canvas as HTMLCanvasElement;

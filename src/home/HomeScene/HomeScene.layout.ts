@@ -234,6 +234,7 @@ export function buildHomeScene(canvas: Node, links: HomeRootLinks): HomeScene {
     playerPopulationLabel: bar.population.label,
     playerStarNumLabel: bar.stars.label,
     bigMapScrollView: map.scrollView,
+    mapReveal: map.reveal,
     curLevelPosTips: map.arrow,
     cloudMaskRootNode: map.clouds,
     levelStartBtnsRootNode: map.buttons,

@@ -7,7 +7,7 @@ import {
   director,
   type EventCustom,
   instantiate,
-  type Label,
+  Label,
   log,
   type Node,
   type Prefab,
@@ -27,6 +27,7 @@ import { type HomeGuide, noGuide } from './homeGuide';
 import { buildTips, carTip, rollSignDay, rollTurnTableDay, signPointOn, taskTips } from './homeHints';
 import { searchBelow, setLifecycleHooks } from './homeHost';
 import { MAP_SCROLL_DIVISOR, MAP_SCROLL_SHIFT } from './levelPositions';
+import type { MapReveal } from './MapReveal';
 import { openPage, UNOPEN_TIP } from './openPage';
 import type { BuildingPage, PageRoot, PlainPage, SignPage, TurnTablePage } from './pageRoots';
 
@@ -54,6 +55,7 @@ export class HomeScene extends Component implements HomeHandlers {
   playerPopulationLabel: Label | null = null;
   playerStarNumLabel: Label | null = null;
   bigMapScrollView: ScrollView | null = null;
+  mapReveal: MapReveal | null = null;
   curLevelPosTips: Node | null = null;
   cloudMaskRootNode: Node | null = null;
   levelStartBtnsRootNode: Node | null = null;
@@ -156,6 +158,7 @@ export class HomeScene extends Component implements HomeHandlers {
     const buttons = this.levelStartBtnsRootNode;
     const stars = Global.playerBaseData.finishLevelStars;
     const passed = this.passed;
+    const made: Node[] = [];
     positions.forEach((pos, i) => {
       if (!buttons) return;
       let btn = buttons.children[i];
@@ -163,6 +166,7 @@ export class HomeScene extends Component implements HomeHandlers {
         if (!this.levelStartPrefab) return;
         btn = instantiate(this.levelStartPrefab);
         buttons.addChild(btn);
+        made.push(btn);
       }
       btn.active = true;
       btn.setPosition(pos.x, pos.y);
@@ -177,6 +181,8 @@ export class HomeScene extends Component implements HomeHandlers {
         passed,
       );
     });
+    // The texts of the buttons beyond the view are painted when they come near, not in the map's first frame.
+    this.mapReveal?.hold(made.flatMap((b) => b.getComponentsInChildren(Label)));
     const areasDone = Math.floor(passed / 10);
     this.cloudMaskRootNode?.children.forEach((cloud, c) => {
       cloud.active = c >= areasDone;

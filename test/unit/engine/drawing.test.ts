@@ -113,23 +113,31 @@ describe('preparePictures', () => {
     const popup = add(root, 'Popup', 'main/sign/bg');
     add(popup, 'Inside', 'main/sign/day7_bg');
     popup.active = false;
+    add(root, 'HeldBack', 'map/map_1').getComponent(Sprite)!.enabled = false;
     return root;
   }
 
-  it('makes each shown picture once, a slice at a time, skipping what is switched off', () => {
-    const made: string[] = [];
-    const cache = {
-      get(path: string, grey: boolean) {
-        made.push(`${path}${grey ? ' grey' : ''}`);
-        return null;
-      },
-    };
-    const slices: ((d: IdleDeadlineLike) => void)[] = [];
-    const done = vi.fn();
-    preparePictures(fixture(), cache as unknown as TextureCache, null, (work) => slices.push(work), done);
-    expect(made).toEqual([]); // nothing before the first idle slice
-    while (slices.length > 0) slices.shift()!({ timeRemaining: () => 0.0001 });
-    expect(made).toEqual(['map/map_0', 'main/icon/icon_lock grey']);
-    expect(done).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    [undefined, ['map/map_0', 'main/icon/icon_lock grey']],
+    [{ switchedOff: true }, ['map/map_0', 'main/icon/icon_lock grey', 'map/map_1']],
+  ])(
+    'makes each shown picture once, a slice at a time, skipping what is switched off (options %o)',
+    (options, want) => {
+      const made: string[] = [];
+      const cache = {
+        get(path: string, grey: boolean) {
+          made.push(`${path}${grey ? ' grey' : ''}`);
+          return null;
+        },
+      };
+      const slices: ((d: IdleDeadlineLike) => void)[] = [];
+      const done = vi.fn();
+      preparePictures(fixture(), cache as unknown as TextureCache, null, (work) => slices.push(work), done, options);
+      expect(made).toEqual([]); // nothing before the first idle slice
+      while (slices.length > 0) slices.shift()!({ timeRemaining: () => 0.0001 });
+      // A sprite switched off is made only when asked for; one on a switched-off node never is.
+      expect(made).toEqual(want);
+      expect(done).toHaveBeenCalledTimes(1);
+    },
+  );
 });

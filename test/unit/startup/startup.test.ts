@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, Label, ProgressBar, storage } from '../../../src/engine';
+import { director, Label, ProgressBar, resources, storage } from '../../../src/engine';
 import type { HeadlessGame } from '../../../src/engine/testing';
 import { AudioSystem } from '../../../src/global/AudioSystem';
 import { Global } from '../../../src/global/Global';
@@ -117,6 +117,7 @@ describe('failed loads', () => {
   it('the retry reruns the failed step and start-up goes on', () => {
     let fail = true;
     const base = sourcesWith({});
+    const asked = vi.spyOn(resources, 'loadList');
     const g = startGame({
       sources: {
         ...base,
@@ -128,9 +129,13 @@ describe('failed loads', () => {
     });
     g.runFor(1);
     expect(g.find('Canvas/LoadFailRetry')!.active).toBe(true);
+    // All four batches were asked for before the first answer came, so no frame waits between them.
+    expect(asked.mock.calls.map((c) => c[0].length)).toEqual([11, 15, 15, 2]);
     fail = false;
     g.tap('Canvas/LoadFailRetry');
     expect(stepUntil(g, () => sceneName() === 'game')).toBeGreaterThan(0);
+    // The retry asked for the failed batch again; the others were taken as they had come.
+    expect(asked.mock.calls.map((c) => c[0].length)).toEqual([11, 15, 15, 2, 11]);
   });
 });
 

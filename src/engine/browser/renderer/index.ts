@@ -1,6 +1,7 @@
 // The game's renderer: the scene mirror with a content handler for every widget that draws. Handlers are
 // asked in this order, so a node carrying two drawing widgets shows the first.
 import type { Renderer } from 'pixi.js';
+import type { PrepareOptions } from '../../drawing';
 import { packRgb } from '../../math';
 import type { Node } from '../../Node';
 import { Label } from '../../widgets/Label';
@@ -9,6 +10,7 @@ import { ParticleSystem } from '../../widgets/ParticleSystem';
 import { Skeleton } from '../../widgets/Skeleton';
 import { Sprite } from '../../widgets/Sprite';
 import { browserIdle } from '../idle';
+import { canClipBoxes } from './clipBox';
 import { labelHandler } from './labelContent';
 import { maskHandler } from './maskContent';
 import { particleHandler } from './particleContent';
@@ -22,7 +24,7 @@ const PICTURE_HEADROOM = 1.25;
 
 export interface GameRenderer extends SceneRenderer {
   /** Makes the pictures of a subtree ahead of its first frame, in idle slices; `done` once all are. */
-  prepare(root: Node, done: () => void): void;
+  prepare(root: Node, done: () => void, options?: PrepareOptions): void;
 }
 
 export function createGameRenderer(pixi: Renderer | null, source?: ImageSource): GameRenderer {
@@ -65,8 +67,9 @@ export function createGameRenderer(pixi: Renderer | null, source?: ImageSource):
   r.addHandler(skeletonHandler((node) => node.getComponent(Skeleton), textures));
   r.addHandler(particleHandler((node) => node.getComponent(ParticleSystem)));
   // Frame animations need no handler: they swap the sprite frame, which the sprite handler follows.
-  r.addHandler(maskHandler((node) => node.getComponent(Mask)));
+  r.addHandler(maskHandler((node) => node.getComponent(Mask), canClipBoxes(pixi)));
   return Object.assign(r, {
-    prepare: (root: Node, done: () => void) => preparePictures(root, textures, pixi, browserIdle, done),
+    prepare: (root: Node, done: () => void, options?: PrepareOptions) =>
+      preparePictures(root, textures, pixi, browserIdle, done, options),
   });
 }

@@ -3,6 +3,7 @@
 // The textures land in the renderer's own cache, so the first frame that shows them only draws. A subtree
 // switched off is skipped: it is not what the screen shows first.
 import type { Renderer, TextureSource } from 'pixi.js';
+import type { PrepareOptions } from '../../drawing';
 import type { Node } from '../../Node';
 import { Sprite } from '../../widgets/Sprite';
 import { type IdleRunner, sliceBudget } from '../idle';
@@ -13,18 +14,18 @@ interface Picture {
   grey: boolean;
 }
 
-function collect(root: Node, out: Picture[], seen: Set<string>): void {
+function collect(root: Node, out: Picture[], seen: Set<string>, switchedOff: boolean): void {
   if (!root.active) return;
   for (const sprite of root.getComponents(Sprite)) {
     const path = sprite.spriteFrame?.path;
-    if (!sprite.enabled || !path) continue;
+    if ((!sprite.enabled && !switchedOff) || !path) continue;
     const grey = !!sprite.grayscale;
     const key = `${path}|${grey}`;
     if (seen.has(key)) continue;
     seen.add(key);
     out.push({ path, grey });
   }
-  for (const child of root.children) collect(child, out, seen);
+  for (const child of root.children) collect(child, out, seen, switchedOff);
 }
 
 export function preparePictures(
@@ -33,9 +34,10 @@ export function preparePictures(
   pixi: Renderer | null,
   idle: IdleRunner,
   done: () => void,
+  options: PrepareOptions = {},
 ): void {
   const pictures: Picture[] = [];
-  collect(root, pictures, new Set());
+  collect(root, pictures, new Set(), !!options.switchedOff);
   const upload = pixi as unknown as { texture?: { initSource?(source: TextureSource): void } } | null;
   let next = 0;
   const slice = (deadline: Parameters<Parameters<IdleRunner>[0]>[0]): void => {
