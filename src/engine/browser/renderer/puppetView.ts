@@ -197,6 +197,7 @@ export class PuppetView {
   private matrix = new Matrix();
   private lastAnimation: string | null | undefined = undefined;
   private lastTime = Number.NaN;
+  private readonly time = new Float64Array(1);
 
   constructor(puppet: Puppet, textures: TextureCache) {
     this.puppet = puppet;
@@ -216,8 +217,17 @@ export class PuppetView {
   /**
    * Poses the parts for `animation` at time t (seconds); an unknown or absent animation shows the rest pose.
    * Returns false when the pose is the one already shown.
+   *
+   * Kept tiny so that callers inline it: the time goes on through a typed slot, because a fractional number
+   * handed to a call that is not inlined is boxed, a small allocation per puppet per frame.
    */
   pose(animation: string | null, t: number): boolean {
+    this.time[0] = t;
+    return this.poseFromSlot(animation);
+  }
+
+  private poseFromSlot(animation: string | null): boolean {
+    const t = this.time[0]!;
     if (animation === this.lastAnimation && t === this.lastTime) return false;
     this.lastAnimation = animation;
     this.lastTime = t;
