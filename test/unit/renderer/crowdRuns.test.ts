@@ -1,4 +1,4 @@
-// A crowded node's children stand in runs of Pixi render groups (so a reorder rebuilds one run, not the
+// A crowded depth-sorted node's children stand in runs of Pixi render groups (so a reorder rebuilds one run, not the
 // crowd): whatever happens to the crowd, the display objects read back in the engine's drawing order, no
 // view outlives its node, and the runs go back to one flat list when the crowd thins out.
 import './pixiInNode';
@@ -36,6 +36,7 @@ function unit(i: number): Node {
   s.spriteFrame = new SpriteFrame('p', 1, 1);
   n.setContentSize(10, 10);
   if (i % 3 === 0) n.addChild(new Node('Bar'));
+  n.zIndex = i % 7; // depth-sorted, as the battle's units are
   return n;
 }
 
@@ -104,6 +105,15 @@ describe('crowd runs', () => {
     };
     count(scene);
     expect(r.liveViews).toBe(live);
+  });
+
+  it('stay away from a plain list that nothing reorders', () => {
+    const { r, scene, crowd } = setup();
+    for (let i = 0; i < 2 * RUNS_ON; i++) crowd.addChild(unit(i));
+    for (const n of crowd.children) n.zIndex = 0;
+    r.sync(scene);
+    expect(runsOf(crowd)).toEqual([]);
+    expect(drawnOrder(crowd)).toEqual(expected(crowd));
   });
 
   it('go back to one flat list when the crowd thins out, and come again when it grows', () => {

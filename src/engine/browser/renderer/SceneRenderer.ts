@@ -148,7 +148,10 @@ export class SceneRenderer {
 
     const kids = node._children.length === 0 ? NO_KIDS : node.getRenderChildren();
     const n = kids.length;
-    if (view.runs === null ? n >= RUNS_ON : n < RUNS_OFF) {
+    // Runs pay off only where the order churns: a depth-sorted crowd (its children carry a zIndex, so the
+    // sorted list is not the child list). A plain list that only moves keeps one group, which costs less.
+    const sorted = kids !== node._children;
+    if (view.runs === null ? sorted && n >= RUNS_ON : !sorted || n < RUNS_OFF) {
       if (view.runs === null) view.runs = new Runs(view.display, view.base);
       else {
         view.runs.dissolve();

@@ -15,7 +15,10 @@ import { Container } from 'pixi.js';
 import type { Node } from '../../Node';
 import { viewOfContainer } from './NodeView';
 
-/** Children (active ones) at which a node's display objects go into runs, and under which they go back. */
+/**
+ * Children at which a depth-sorted node's display objects go into runs, and under which they go back (a
+ * node without a zIndex among its children keeps one flat list: nothing reorders it).
+ */
 export const RUNS_ON = 64;
 export const RUNS_OFF = 32;
 /** Children per run: a new run's share, the size that splits a run, the size under which it merges. */
