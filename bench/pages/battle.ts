@@ -6,6 +6,7 @@
 import { Application, Container, type ContainerChild, Sprite, type Texture } from 'pixi.js';
 import { createGameRenderer } from '../../src/engine/browser/renderer/index';
 import { director } from '../../src/engine/index';
+import { laterScreens } from '../../src/later/laterCode';
 import { startCrowdBattle } from '../battleSetup';
 import '../../src/gameSources';
 import { badgeTexture, gpuSync, HEIGHT, motion, WIDTH } from './common';
@@ -40,6 +41,8 @@ async function drawnBattle(warmSeconds: number, blocks: number, frames: number):
   app.ticker.stop();
   document.body.appendChild(app.canvas);
   const pixi = app.renderer;
+  // The battle's code comes after the first screen in the game; here it is needed before anything is built.
+  await laterScreens.load();
   const battle = startCrowdBattle();
   const renderer = createGameRenderer(pixi);
   const draw = (): void => renderer.render(director.getScene(), director.getTotalTime());
