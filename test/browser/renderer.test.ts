@@ -74,7 +74,7 @@ describe.skipIf(!chromiumPath)('renderer fixture', () => {
     await page.close();
   });
 
-  it('a change the mirror reads alone still reaches the picture: a moved group, a node off and on, a swapped frame, a group shown again', async () => {
+  it('a change the mirror reads alone still reaches the picture: a moved group, a node off and on, a swapped frame, a group shown again, a crowd reordered, reused and thinned', async () => {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
     const errors = collectErrors(page);
     await page.goto(`${server.url}test/browser/fixtures/stillChanges.html?e2e=1`);
@@ -125,6 +125,29 @@ describe.skipIf(!chromiumPath)('renderer fixture', () => {
     const shown = await shot(regions.inner);
     expect(shown.equals(hidden)).toBe(false);
     expect(shown.equals(before.inner!)).toBe(false); // the tint made while hidden is drawn
+
+    // The crowd: each change shows at once, whichever run of the crowd it happened in.
+    const spot = clip(250, -550, 120, 120);
+    const reused = clip(250, -300, 120, 120);
+    const tiles = clip(-255, -700, 120, 60);
+    const keptTiles = clip(-210, -460, 120, 40);
+    const spotFront = await shot(spot);
+    const reusedEmpty = await shot(reused);
+    const tilesBefore = await shot(tiles);
+    const keptBefore = await shot(keptTiles);
+    await change('crowdReorder');
+    const spotBack = await shot(spot);
+    expect(spotBack.equals(spotFront)).toBe(false); // the other picture came in front
+    await change('crowdOff');
+    const spotAlone = await shot(spot);
+    expect(spotAlone.equals(spotBack)).toBe(false); // switched off: it no longer covers the other
+    await change('crowdReuse');
+    expect((await shot(spot)).equals(spotAlone)).toBe(true);
+    expect((await shot(reused)).equals(reusedEmpty)).toBe(false); // back on, in its new place
+    await change('crowdThin');
+    expect((await shot(tiles)).equals(tilesBefore)).toBe(false); // the tiles that left are gone
+    expect((await shot(keptTiles)).equals(keptBefore)).toBe(true);
+    expect((await shot(spot)).equals(spotAlone)).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   });

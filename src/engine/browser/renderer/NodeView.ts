@@ -7,6 +7,7 @@ import { Container } from 'pixi.js';
 import type { Component } from '../../Component';
 import { packRgb } from '../../math';
 import type { Node } from '../../Node';
+import type { Runs } from './runs';
 
 export interface ContentContext {
   readonly frame: number;
@@ -45,6 +46,8 @@ export class NodeView {
   contentScaleY = 1;
   /** Set by the handler: false while its content has nothing to show (no picture, an empty fill). */
   shown = true;
+  /** The children's display objects in runs (a crowded node, see runs.ts); null: straight in the wrapper. */
+  runs: Runs | null = null;
   /** Extra display objects before the children (content, mask shape): children start at this index. */
   base = 0;
   handler: ContentHandler | null = null;
@@ -180,6 +183,7 @@ export function setAlone(view: NodeView, alone: boolean, orphans: Container[]): 
     const parent = wrapper.parent;
     if (parent) parent.addChildAt(content, parent.getChildIndex(wrapper));
     wrapper.destroy();
+    view.runs = null;
     view.wrapper = null;
     view.display = content;
     tag(content, view);

@@ -10,6 +10,7 @@ import { nextDrawPass } from '../../drawStamp';
 import type { Node } from '../../Node';
 import { DESIGN_HEIGHT } from '../viewport';
 import { type ContentContext, type ContentHandler, NodeView, setAlone, VIEW, viewOfContainer } from './NodeView';
+import { isRun, RUNS_OFF, RUNS_ON, Runs } from './runs';
 
 const RAD_PER_DEG = Math.PI / 180;
 
@@ -147,6 +148,21 @@ export class SceneRenderer {
 
     const kids = node._children.length === 0 ? NO_KIDS : node.getRenderChildren();
     const n = kids.length;
+    // Runs pay off only where the order churns: a depth-sorted crowd (its children carry a zIndex, so the
+    // sorted list is not the child list). A plain list that only moves keeps one group, which costs less.
+    const sorted = kids !== node._children;
+    if (view.runs === null ? sorted && n >= RUNS_ON : !sorted || n < RUNS_OFF) {
+      if (view.runs === null) view.runs = new Runs(view.display, view.base);
+      else {
+        view.runs.dissolve();
+        view.runs = null;
+      }
+      this.changed = true;
+    }
+    if (view.runs !== null) {
+      this.syncRuns(view, view.runs, kids, since, force);
+      return;
+    }
     const base = view.base;
     const c = view.display;
     const pixiKids = c.children;
@@ -181,6 +197,29 @@ export class SceneRenderer {
       this.orphans.push(c.removeChildAt(pixiKids.length - 1));
       this.changed = true;
     }
+  }
+
+  /** The children of a crowded node, in runs (see runs.ts): every active child is placed, usually in place. */
+  private syncRuns(view: NodeView, runs: Runs, kids: readonly Node[], since: number, force: boolean): void {
+    const node = view.node;
+    runs.begin();
+    let moved = false;
+    for (let i = 0; i < kids.length; i++) {
+      const kid = kids[i] as Viewed;
+      let kv = kid[VIEW];
+      if (!kid._active) {
+        if (kv && kv.node === kid && runs.holds(kv.display)) {
+          kv.display.parent!.removeChild(kv.display);
+          this.orphans.push(kv.display);
+          moved = true;
+        }
+        continue;
+      }
+      if (!kv || kv.node !== kid) kv = this.viewOf(kid);
+      if (force || kid._drawStamp >= since || kv.lookVer === -1) this.syncNode(kv, since, force);
+      if (runs.place(kv.display, node, this.orphans)) moved = true;
+    }
+    if (runs.end(this.orphans) || moved) this.changed = true;
   }
 
   /**
@@ -292,7 +331,10 @@ export class SceneRenderer {
 
   private destroyTree(c: Container): void {
     const kids = c.children;
-    for (let i = kids.length - 1; i >= 0; i--) if (viewOfContainer(kids[i]!)) this.destroyTree(kids[i]!);
+    for (let i = kids.length - 1; i >= 0; i--) {
+      const k = kids[i]!;
+      if (viewOfContainer(k) || isRun(k)) this.destroyTree(k);
+    }
     const view = viewOfContainer(c);
     if (view) {
       view.handler?.destroy?.(view);

@@ -2,8 +2,9 @@
 // hierarchy only composes transforms here, so drawing order stays free of it (an arm can pass behind the body).
 //
 // Cost: an animation's pose is a pure function of time, so each animation of a puppet is sampled once per
-// logic step (1/60 s) into a shared table the first time a puppet reaches that step; every puppet of that
-// kind then poses from the table, interpolating between the two samples around its time. Once a crowd's
+// logic step (1/60 s) into a shared table the first time a puppet reaches that step, composed through the
+// part hierarchy with it; every puppet of that kind then poses from the table: a puppet on a step copies
+// the composed parts, one between two steps interpolates and composes its own. Once a crowd's
 // animations have run through once, posing allocates nothing and calls no animation code.
 import { Container, Matrix, Sprite } from 'pixi.js';
 import { clamp01 } from '../../math';
@@ -25,6 +26,8 @@ interface Layout {
   parents: Int32Array;
   /** Animation name → sampled poses; null when the puppet has no such animation. */
   samples: Map<string, Samples | null>;
+  /** The rest pose composed (parts × W). */
+  rest: Float64Array;
 }
 
 interface Samples {
@@ -33,6 +36,8 @@ interface Samples {
   /** count × parts × FIELDS values; a sample is filled the first time it is needed. */
   values: Float32Array;
   filled: Uint8Array;
+  /** count × parts × W: each sample composed through the hierarchy, made with the sample. */
+  world: Float64Array;
 }
 
 const layouts = new WeakMap<Puppet, Layout>();
@@ -59,7 +64,8 @@ function layoutOf(puppet: Puppet): Layout {
     parents[i] = part.parent ? (index.get(part.parent) ?? -1) : -1;
     index.set(part.name, i);
   });
-  const layout: Layout = { parts, parents, samples: new Map() };
+  const layout: Layout = { parts, parents, samples: new Map(), rest: new Float64Array(parts.length * W) };
+  compose(layout, REST, 0, 0, 0, 0, layout.rest, 0);
   layouts.set(puppet, layout);
   return layout;
 }
@@ -75,6 +81,7 @@ function samplesOf(puppet: Puppet, layout: Layout, name: string): Samples | null
       count,
       values: new Float32Array(count * layout.parts.length * FIELDS),
       filled: new Uint8Array(count),
+      world: new Float64Array(count * layout.parts.length * W),
     };
   } else {
     s = null;
@@ -104,6 +111,78 @@ function fill(s: Samples, layout: Layout, k: number): void {
     v[o + 4] = p?.scaleY ?? 1;
     v[o + 5] = p?.opacity ?? 1;
   }
+  const at = k * parts.length;
+  compose(layout, v, at * FIELDS, at * FIELDS, 0, FIELDS, s.world, at * W);
+}
+
+/**
+ * Composes one pose through the part hierarchy into `out` from `o` on: per part, in puppet space (y up), the
+ * world matrix a, b, c, d, tx, ty (x' = a*x + c*y + tx, y' = b*x + d*y + ty), alpha, then the same as a
+ * rotation and scales (rotation, scaleX, scaleY) and 1 when that form is exact (no skew). The pose is read
+ * from `v` at `o0` and `o1` (per part `stride` values), weighted `w` towards the second.
+ */
+function compose(
+  layout: Layout,
+  v: ArrayLike<number>,
+  o0: number,
+  o1: number,
+  w: number,
+  stride: number,
+  wd: Float64Array,
+  out: number,
+): void {
+  const parts = layout.parts;
+  const parents = layout.parents;
+  for (let i = 0; i < parts.length; i++) {
+    const part = parts[i]!;
+    const a0 = o0 + i * stride;
+    const a1 = o1 + i * stride;
+    // Written out rather than through a helper: this loop runs for every part of every puppet pose made.
+    const lx = part.x + v[a0]! + (v[a1]! - v[a0]!) * w;
+    const ly = part.y + v[a0 + 1]! + (v[a1 + 1]! - v[a0 + 1]!) * w;
+    const rot = (v[a0 + 2]! + (v[a1 + 2]! - v[a0 + 2]!) * w) * DEG;
+    const sx = v[a0 + 3]! + (v[a1 + 3]! - v[a0 + 3]!) * w;
+    const sy = v[a0 + 4]! + (v[a1 + 4]! - v[a0 + 4]!) * w;
+    const alpha = v[a0 + 5]! + (v[a1 + 5]! - v[a0 + 5]!) * w;
+    const cos = Math.cos(rot);
+    const sin = Math.sin(rot);
+    // Local matrix: translate * rotate(counter-clockwise) * scale, in y-up space.
+    const la = cos * sx;
+    const lb = sin * sx;
+    const lc = -sin * sy;
+    const ld = cos * sy;
+    const o = out + i * W;
+    const p = parents[i]!;
+    if (p < 0) {
+      wd[o] = la;
+      wd[o + 1] = lb;
+      wd[o + 2] = lc;
+      wd[o + 3] = ld;
+      wd[o + 4] = lx;
+      wd[o + 5] = ly;
+      wd[o + 6] = alpha;
+      wd[o + 7] = rot;
+      wd[o + 8] = sx;
+      wd[o + 9] = sy;
+      wd[o + 10] = 1;
+    } else {
+      const q = out + p * W;
+      wd[o] = wd[q]! * la + wd[q + 2]! * lb;
+      wd[o + 1] = wd[q + 1]! * la + wd[q + 3]! * lb;
+      wd[o + 2] = wd[q]! * lc + wd[q + 2]! * ld;
+      wd[o + 3] = wd[q + 1]! * lc + wd[q + 3]! * ld;
+      wd[o + 4] = wd[q]! * lx + wd[q + 2]! * ly + wd[q + 4]!;
+      wd[o + 5] = wd[q + 1]! * lx + wd[q + 3]! * ly + wd[q + 5]!;
+      wd[o + 6] = wd[q + 6]! * alpha;
+      // Under a parent that is a rotation and one scale, the part is again a rotation and a scale: the
+      // angles add and the scales multiply. Only a stretched parent turning a child makes a skew.
+      const su = wd[q + 8]!;
+      wd[o + 7] = wd[q + 7]! + rot;
+      wd[o + 8] = su * sx;
+      wd[o + 9] = su * sy;
+      wd[o + 10] = wd[q + 10] === 1 && su === wd[q + 9] ? 1 : 0;
+    }
+  }
 }
 
 export class PuppetView {
@@ -111,17 +190,14 @@ export class PuppetView {
   readonly puppet: Puppet;
   private layout: Layout;
   private sprites: Sprite[] = [];
-  /**
-   * Per part, in puppet space (y up): the world matrix a, b, c, d, tx, ty (x' = a*x + c*y + tx,
-   * y' = b*x + d*y + ty), alpha, then the same as a rotation and scales (rotation, scaleX, scaleY) and 1 when
-   * that form is exact (no skew).
-   */
+  /** A pose between two samples, composed (see `compose`). */
   private world: Float64Array;
   /** Parts last set through a matrix with skew, whose skew must be cleared when they are plain again. */
   private skewed: Uint8Array;
   private matrix = new Matrix();
   private lastAnimation: string | null | undefined = undefined;
   private lastTime = Number.NaN;
+  private readonly time = new Float64Array(1);
 
   constructor(puppet: Puppet, textures: TextureCache) {
     this.puppet = puppet;
@@ -141,102 +217,62 @@ export class PuppetView {
   /**
    * Poses the parts for `animation` at time t (seconds); an unknown or absent animation shows the rest pose.
    * Returns false when the pose is the one already shown.
+   *
+   * Kept tiny so that callers inline it: the time goes on through a typed slot, because a fractional number
+   * handed to a call that is not inlined is boxed, a small allocation per puppet per frame.
    */
   pose(animation: string | null, t: number): boolean {
+    this.time[0] = t;
+    return this.poseFromSlot(animation);
+  }
+
+  private poseFromSlot(animation: string | null): boolean {
+    const t = this.time[0]!;
     if (animation === this.lastAnimation && t === this.lastTime) return false;
     this.lastAnimation = animation;
     this.lastTime = t;
     const layout = this.layout;
     const s = animation ? samplesOf(this.puppet, layout, animation) : null;
-    let v: ArrayLike<number> = REST;
-    let o0 = 0;
-    let o1 = 0;
-    let w = 0;
-    let stride = 0;
-    if (s) {
-      const at = Math.min(Math.max(t, 0), Math.max(0, s.anim.duration)) / POSE_STEP;
-      const k0 = Math.min(Math.floor(at), s.count - 1);
-      const k1 = Math.min(k0 + 1, s.count - 1);
-      w = at - k0;
-      if (w < 1e-6) w = 0;
-      if (!s.filled[k0]) fill(s, layout, k0);
-      if (w > 0 && !s.filled[k1]) fill(s, layout, k1);
-      v = s.values;
-      o0 = k0 * layout.parts.length * FIELDS;
-      o1 = k1 * layout.parts.length * FIELDS;
-      stride = FIELDS;
+    if (!s) {
+      this.apply(layout.rest, 0);
+      return true;
     }
-    const parts = layout.parts;
-    const parents = layout.parents;
+    const at = Math.min(Math.max(t, 0), Math.max(0, s.anim.duration)) / POSE_STEP;
+    let k0 = Math.min(Math.floor(at), s.count - 1);
+    let w = at - k0;
+    // A time a rounding error away from a step stands on that step (the common case: the logic step).
+    if (w > 1 - 1e-6 && k0 + 1 < s.count) {
+      k0++;
+      w = 0;
+    } else if (w < 1e-6) w = 0;
+    if (!s.filled[k0]) fill(s, layout, k0);
+    const n = layout.parts.length;
+    if (w === 0) {
+      this.apply(s.world, k0 * n * W);
+      return true;
+    }
+    const k1 = Math.min(k0 + 1, s.count - 1);
+    if (!s.filled[k1]) fill(s, layout, k1);
+    compose(layout, s.values, k0 * n * FIELDS, k1 * n * FIELDS, w, FIELDS, this.world, 0);
+    this.apply(this.world, 0);
+    return true;
+  }
+
+  /** Puts the composed pose at `o` in `wd` on the part sprites. */
+  private apply(wd: Float64Array, o: number): void {
+    const sprites = this.sprites;
     const m = this.matrix;
-    const wd = this.world;
-    for (let i = 0; i < parts.length; i++) {
-      const part = parts[i]!;
-      const a0 = o0 + i * stride;
-      const a1 = o1 + i * stride;
-      // Written out rather than through a helper: this loop runs for every part of every puppet each frame.
-      const lx = part.x + v[a0]! + (v[a1]! - v[a0]!) * w;
-      const ly = part.y + v[a0 + 1]! + (v[a1 + 1]! - v[a0 + 1]!) * w;
-      const rot = (v[a0 + 2]! + (v[a1 + 2]! - v[a0 + 2]!) * w) * DEG;
-      const sx = v[a0 + 3]! + (v[a1 + 3]! - v[a0 + 3]!) * w;
-      const sy = v[a0 + 4]! + (v[a1 + 4]! - v[a0 + 4]!) * w;
-      const alpha = v[a0 + 5]! + (v[a1 + 5]! - v[a0 + 5]!) * w;
-      const cos = Math.cos(rot);
-      const sin = Math.sin(rot);
-      // Local matrix: translate * rotate(counter-clockwise) * scale, in y-up space.
-      const la = cos * sx;
-      const lb = sin * sx;
-      const lc = -sin * sy;
-      const ld = cos * sy;
-      const o = i * W;
-      const p = parents[i]!;
-      let rotW: number;
-      let sxW: number;
-      let syW: number;
-      let plain: boolean;
-      if (p < 0) {
-        wd[o] = la;
-        wd[o + 1] = lb;
-        wd[o + 2] = lc;
-        wd[o + 3] = ld;
-        wd[o + 4] = lx;
-        wd[o + 5] = ly;
-        wd[o + 6] = alpha;
-        rotW = rot;
-        sxW = sx;
-        syW = sy;
-        plain = true;
-      } else {
-        const q = p * W;
-        wd[o] = wd[q]! * la + wd[q + 2]! * lb;
-        wd[o + 1] = wd[q + 1]! * la + wd[q + 3]! * lb;
-        wd[o + 2] = wd[q]! * lc + wd[q + 2]! * ld;
-        wd[o + 3] = wd[q + 1]! * lc + wd[q + 3]! * ld;
-        wd[o + 4] = wd[q]! * lx + wd[q + 2]! * ly + wd[q + 4]!;
-        wd[o + 5] = wd[q + 1]! * lx + wd[q + 3]! * ly + wd[q + 5]!;
-        wd[o + 6] = wd[q + 6]! * alpha;
-        // Under a parent that is a rotation and one scale, the part is again a rotation and a scale: the
-        // angles add and the scales multiply. Only a stretched parent turning a child makes a skew.
-        const su = wd[q + 8]!;
-        plain = wd[q + 10] === 1 && su === wd[q + 9];
-        rotW = wd[q + 7]! + rot;
-        sxW = su * sx;
-        syW = su * sy;
-      }
-      wd[o + 7] = rotW;
-      wd[o + 8] = sxW;
-      wd[o + 9] = syW;
-      wd[o + 10] = plain ? 1 : 0;
-      const sprite = this.sprites[i]!;
-      if (plain) {
+    for (let i = 0; i < sprites.length; i++, o += W) {
+      const sprite = sprites[i]!;
+      if (wd[o + 10] === 1) {
         // Pixi's y-down space sees the same rotation mirrored and the same scales.
         if (this.skewed[i]) {
           sprite.skew.set(0, 0);
           this.skewed[i] = 0;
         }
         sprite.position.set(wd[o + 4]!, -wd[o + 5]!);
-        sprite.rotation = -rotW;
-        sprite.scale.set(sxW, syW);
+        sprite.rotation = -wd[o + 7]!;
+        sprite.scale.set(wd[o + 8]!, wd[o + 9]!);
       } else {
         // The same transform seen with y flipped on both sides, which is what Pixi's y-down space needs.
         m.set(wd[o]!, -wd[o + 1]!, -wd[o + 2]!, wd[o + 3]!, wd[o + 4]!, -wd[o + 5]!);
@@ -245,7 +281,6 @@ export class PuppetView {
       }
       sprite.alpha = clamp01(wd[o + 6]!);
     }
-    return true;
   }
 
   destroy(): void {

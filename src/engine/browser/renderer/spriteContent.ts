@@ -115,7 +115,9 @@ function build(view: NodeView, st: SpriteState, look: Look): void {
   } else if (look === 'radial') {
     sprite = new Sprite(tex);
     const mask = new Graphics();
-    const wrap = new Container();
+    // Its own render group: a pie that changes every frame (a cool-down) changes its geometry, and Pixi
+    // rebuilds the instructions of the whole group a changed shape is drawn in.
+    const wrap = new Container({ isRenderGroup: true });
     wrap.addChild(sprite, mask);
     sprite.mask = mask;
     st.mask = mask;
