@@ -146,6 +146,8 @@ describe.skipIf(!chromiumPath)("a new player's first hour by taps", { retry: 0 }
     expect(record.guideInfo.buildCamp).toBe(true);
     expect(record.campBuildingInfoList[0].levelId).toBeGreaterThanOrEqual(0);
     expect((await boxOf(page, GUIDE))?.shown).toBe(false);
+    // The base page fades out after its return button; a tap before that still lands on the page.
+    await page.waitForFunction((p) => !(window as any).__e2e.isShown(p), base, { timeout: 10_000 });
   }, 900_000);
 
   it('level 6 by taps opens the bus tutorial, which raises the bus', async () => {
@@ -254,7 +256,8 @@ async function playNextLevel(page: Page): Promise<void> {
   const passed = (await savedRecord(page)).finishLevelStars.length;
   await playToWin(page);
   await waitShown(page, `${WIN}/BtnNormalGet`, 60_000);
-  await page.waitForTimeout(300);
+  // The panel shakes with each star it reveals; a tap aimed while it moves can land on the button above.
+  await waitStill(page, `${WIN}/BtnNormalGet`);
   await tapHits(page, `${WIN}/BtnNormalGet`, TAP_MS);
   expect((await savedRecord(page)).finishLevelStars.length).toBe(passed + 1);
   await waitShown(page, HOME, 60_000);

@@ -4,7 +4,8 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserOrSkip, collectErrors, launchChromium, serveDev } from './harness';
-import { pixelStats } from './pixels';
+import { brightShares, pixelStats } from './pixels';
+import { boxOf, toPage } from './taps';
 
 const chromiumPath = browserOrSkip();
 
@@ -31,6 +32,28 @@ describe.skipIf(!chromiumPath)('renderer fixture', () => {
     if (process.env.SAVE_SHOTS) (await import('node:fs')).writeFileSync('/tmp/renderer-fixture.png', png);
     const stats = await pixelStats(browser, png);
     expect(stats.distinctColours).toBeGreaterThan(40);
+    // The radial fill turns three quarters counter-clockwise from the top: every quarter of the coin but the
+    // top right one is drawn.
+    const radial = (await boxOf(page, 'Canvas/FillRadial'))!;
+    const quarter = async (right: number, up: number) => {
+      const a = await toPage(page, {
+        x: radial.x + (right * radial.width) / 2,
+        y: radial.y + ((up + 1) * radial.height) / 2,
+      });
+      const c = await toPage(page, {
+        x: radial.x + ((right + 1) * radial.width) / 2,
+        y: radial.y + (up * radial.height) / 2,
+      });
+      const rect = { x: a.x - box.x + 2, y: a.y - box.y + 2, width: c.x - a.x - 4, height: c.y - a.y - 4 };
+      return (await brightShares(browser, png, rect, [])).inside;
+    };
+    expect(await quarter(1, 1), 'top right left out').toBeLessThan(0.02);
+    for (const [right, up] of [
+      [0, 1],
+      [0, 0],
+      [1, 0],
+    ] as const)
+      expect(await quarter(right, up), `quarter ${right},${up} drawn`).toBeGreaterThan(0.3);
     expect(errors).toHaveLength(1);
     expect(errors[0]).toContain('"main/no/such_picture"');
     await page.close();

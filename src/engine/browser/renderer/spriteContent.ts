@@ -1,12 +1,13 @@
 // Sprite widgets: simple, sliced (nine-slice), filled (horizontal and vertical by cropping the texture,
-// radial through a pie-shaped mask) and grey (a cached grey copy of the texture). Everything is rebuilt only
+// radial as a textured fan cut to the box, see pie.ts) and grey (a cached grey copy of the texture). Everything is rebuilt only
 // when the frame, the look or the node's size changed; a moving sprite costs nothing here. A simple sprite
 // is anchored and scaled rather than placed, so that it can stand for its node without a wrapper.
-import { Container, Graphics, NineSliceSprite, Sprite, type Texture } from 'pixi.js';
+import { type Container, Mesh, MeshGeometry, NineSliceSprite, Sprite, type Texture } from 'pixi.js';
 import type { Component } from '../../Component';
 import { clamp, clamp01 } from '../../math';
 import type { Node } from '../../Node';
 import type { ContentHandler, NodeView } from './NodeView';
+import { PIE_INDICES, PIE_POINTS, pieGeometry } from './pie';
 import type { TextureCache } from './textures';
 
 /** The fields of the engine's Sprite that drawing needs. */
@@ -34,7 +35,7 @@ interface SpriteState {
   fillRange: number;
   texture: Texture | null;
   sprite: Sprite | NineSliceSprite | null;
-  mask: Graphics | null;
+  pie: Mesh | null;
 }
 
 export interface SpriteKinds {
@@ -99,41 +100,36 @@ export function spriteHandler(
     destroy(view) {
       const st = view.state as unknown as SpriteState;
       st.sprite = null;
-      st.mask = null;
+      st.pie = null;
     },
   };
 }
 
 function build(view: NodeView, st: SpriteState, look: Look): void {
   const tex = st.texture ?? undefined;
-  let sprite: Sprite | NineSliceSprite;
   let content: Container;
-  st.mask = null;
+  st.sprite = null;
+  st.pie = null;
   if (look === 'sliced') {
-    sprite = new NineSliceSprite({ texture: tex ?? (undefined as unknown as Texture) });
-    content = sprite;
+    st.sprite = new NineSliceSprite({ texture: tex ?? (undefined as unknown as Texture) });
+    content = st.sprite;
   } else if (look === 'radial') {
-    sprite = new Sprite(tex);
-    const mask = new Graphics();
-    // Its own render group: a pie that changes every frame (a cool-down) changes its geometry, and Pixi
-    // rebuilds the instructions of the whole group a changed shape is drawn in.
-    const wrap = new Container({ isRenderGroup: true });
-    wrap.addChild(sprite, mask);
-    sprite.mask = mask;
-    st.mask = mask;
-    content = wrap;
+    const geometry = new MeshGeometry({
+      positions: new Float32Array(PIE_POINTS * 2),
+      uvs: new Float32Array(PIE_POINTS * 2),
+      indices: PIE_INDICES,
+    });
+    st.pie = new Mesh({ geometry, texture: tex });
+    content = st.pie;
   } else {
-    sprite = new Sprite(tex);
-    content = sprite;
+    st.sprite = new Sprite(tex);
+    content = st.sprite;
   }
-  st.sprite = sprite;
   view.setContent(content, look === 'simple');
   view.shown = !!tex;
 }
 
 function layout(view: NodeView, st: SpriteState, comp: SpriteLike, textures: TextureCache): void {
-  const sprite = st.sprite;
-  if (!sprite) return;
   const w = view.node._width;
   const h = view.node._height;
   const left = view.left();
@@ -143,6 +139,12 @@ function layout(view: NodeView, st: SpriteState, comp: SpriteLike, textures: Tex
   if (!tex) return;
   st.fillStart = comp.fillStart;
   st.fillRange = comp.fillRange;
+  if (st.pie) {
+    layoutPie(view, st.pie, tex, comp, left, top, w, h);
+    return;
+  }
+  const sprite = st.sprite;
+  if (!sprite) return;
 
   if (sprite instanceof NineSliceSprite) {
     const ins = comp.spriteFrame?.insets;
@@ -181,40 +183,47 @@ function layout(view: NodeView, st: SpriteState, comp: SpriteLike, textures: Tex
   }
 
   if (sprite.texture !== tex) sprite.texture = tex;
-  if (look === 'radial') {
-    sprite.position.set(left, top);
-    sprite.width = w;
-    sprite.height = h;
-    if (st.mask) drawPie(st.mask, comp, left, top, w, h);
-    return;
-  }
   // Simple: the anchor is the node's (y flipped), the size a scale the renderer composes with the node's.
   sprite.anchor.set(view.node._anchorX, 1 - view.node._anchorY);
   view.setContentScale(w / (tex.width || 1), h / (tex.height || 1));
 }
 
-/** The filled part of a radial fill: a pie from fillStart over fillRange turns, counter-clockwise on screen. */
-function drawPie(g: Graphics, comp: SpriteLike, left: number, top: number, w: number, h: number): void {
-  g.clear();
+/** The filled part of a radial fill: from fillStart over fillRange turns, counter-clockwise on screen. */
+function layoutPie(
+  view: NodeView,
+  pie: Mesh,
+  tex: Texture,
+  comp: SpriteLike,
+  left: number,
+  top: number,
+  w: number,
+  h: number,
+): void {
+  if (pie.texture !== tex) pie.texture = tex;
   const range = clamp(comp.fillRange, -1, 1);
-  if (range === 0) {
-    g.rect(left, top, 0.001, 0.001).fill(0xffffff);
-    return;
-  }
-  const cx = left + (comp.fillCenter?.x ?? 0.5) * w;
-  const cy = top + (1 - (comp.fillCenter?.y ?? 0.5)) * h;
-  const r = Math.hypot(w, h); // reaches every corner from any centre inside the box
-  // Pixi angles run clockwise (y down), ours counter-clockwise: negate.
+  view.shown = range !== 0 && w > 0 && h > 0;
+  if (!view.shown) return;
+  const geometry = pie.geometry;
+  const cx = left + clamp01(comp.fillCenter?.x ?? 0.5) * w;
+  const cy = top + (1 - clamp01(comp.fillCenter?.y ?? 0.5)) * h;
+  // Pixi's angles run clockwise (y down), ours counter-clockwise: negate.
   const start = -comp.fillStart * Math.PI * 2;
-  const end = start - range * Math.PI * 2;
-  g.moveTo(cx, cy)
-    .arc(cx, cy, r, start, end, range > 0)
-    .closePath()
-    .fill(0xffffff);
+  pieGeometry(
+    geometry.positions,
+    geometry.uvs,
+    { left, top, width: w, height: h },
+    cx,
+    cy,
+    start,
+    -range * Math.PI * 2,
+  );
+  geometry.getBuffer('aPosition').update();
+  geometry.getBuffer('aUV').update();
 }
 
 function applyTint(view: NodeView, st: SpriteState): boolean {
-  if (!st.sprite || !view.tintChanged()) return false;
-  st.sprite.tint = view.tint;
+  const drawn = st.sprite ?? st.pie;
+  if (!drawn || !view.tintChanged()) return false;
+  drawn.tint = view.tint;
   return true;
 }
