@@ -119,8 +119,11 @@ export function label(o: LabelOptions): Label {
   const [nodeOptions, props] = split(o);
   // The text goes in last: a label lays itself out on every change, and each layout of a text measures it,
   // so the text is measured once, at its final size and font, not again for every option after it.
-  const { string, ...look } = props;
+  // The overflow goes in first: until it is set the label is in 'none', where every layout sizes the node
+  // to its text, and the box given for 'shrink', 'clamp' or 'resize-height' would be lost to the empty text.
+  const { string, overflow, ...look } = props;
   const l = attach(node(nodeOptions), Label, {
+    ...(overflow === undefined ? {} : { overflow }),
     lineHeight: props.fontSize + 4,
     outlineWidth: props.outlineColor ? 2 : 0,
     ...look,

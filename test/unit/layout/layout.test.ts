@@ -42,6 +42,14 @@ describe('layout builders', () => {
     expect(label({ name: 'L', string: 'z', fontSize: 20, lineHeight: 50 }).lineHeight).toBe(50);
   });
 
+  it.each(['shrink', 'clamp', 'resize-height'] as const)('a %s label keeps the width it was given', (overflow) => {
+    const long = '不断的升级车辆，可以提升大巴车的品质！让我们来试试！赠送升级资金2500金币。';
+    const l = label({ name: 'L', width: 540, height: 220, string: long, fontSize: 30, overflow, enableWrapText: true });
+    expect(l.node.width).toBe(540);
+    expect(l.lines.length).toBeGreaterThan(1);
+    if (overflow === 'shrink') expect(l.actualFontSize).toBeGreaterThanOrEqual(20);
+  });
+
   it('a button runs its handler on click and is built switched off when asked', () => {
     const h = createHeadlessEngine();
     const { scene, canvas } = createCanvasScene('t');
