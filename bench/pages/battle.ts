@@ -33,6 +33,16 @@ export interface DrawnBattleResult {
   sources: number[];
   units: number[];
   split: { sync: number; draw: number };
+  /** Display objects in our Pixi tree per block (hidden ones too: Pixi still updates their transforms). */
+  objects: number[];
+  /** Render groups whose instruction list Pixi rebuilt, per frame of ours (a crowd reordered, a unit came or went, a picture left its batch). */
+  rebuilds: number;
+}
+
+function countObjects(root: ContainerChild): number {
+  let n = 1;
+  for (const c of root.children) n += countObjects(c);
+  return n;
 }
 
 async function drawnBattle(warmSeconds: number, blocks: number, frames: number): Promise<DrawnBattleResult> {
@@ -91,8 +101,16 @@ async function drawnBattle(warmSeconds: number, blocks: number, frames: number):
     }
     return sum / frames;
   };
-  // Where our time goes: mirroring the tree into Pixi, then Pixi's own render of what we built.
-  const split = { sync: 0, draw: 0, frames: 0 };
+  // Where our time goes: mirroring the tree into Pixi, then Pixi's own render of what we built. Rebuilds
+  // are counted on the render-group system itself, for both sides alike.
+  const groups = (pixi as unknown as { renderGroup: { _buildInstructions: (...a: unknown[]) => void } }).renderGroup;
+  const build = groups._buildInstructions.bind(groups);
+  let builds = 0;
+  groups._buildInstructions = (...a: unknown[]) => {
+    builds++;
+    build(...a);
+  };
+  const split = { sync: 0, draw: 0, frames: 0, builds: 0 };
   const oursBlock = (): number => {
     let sum = 0;
     for (let k = 0; k < frames; k++) {
@@ -100,8 +118,10 @@ async function drawnBattle(warmSeconds: number, blocks: number, frames: number):
       const t0 = performance.now();
       renderer.sync(director.getScene(), director.getTotalTime());
       const t1 = performance.now();
+      const before = builds;
       renderer.draw();
       const t2 = performance.now();
+      split.builds += builds - before;
       sum += t2 - t0;
       split.sync += t1 - t0;
       split.draw += t2 - t1;
@@ -116,6 +136,7 @@ async function drawnBattle(warmSeconds: number, blocks: number, frames: number):
   const sprites: number[] = [];
   const sources: number[] = [];
   const units: number[] = [];
+  const objects: number[] = [];
   for (let b = 0; b < blocks; b++) {
     // As many bare sprites as our renderer drew in the last frame before the block.
     const leaves = drawnLeaves(renderer.stage, []);
@@ -123,6 +144,7 @@ async function drawnBattle(warmSeconds: number, blocks: number, frames: number):
     sprites.push(leaves.length);
     sources.push(new Set(leaves.map((t) => t?.source ?? texture.source)).size);
     units.push(battle.units());
+    objects.push(countObjects(renderer.stage) - 1);
     if (b % 2 === 0) {
       ours.push(oursBlock());
       bare.push(bareBlock());
@@ -138,6 +160,8 @@ async function drawnBattle(warmSeconds: number, blocks: number, frames: number):
     sources,
     units,
     split: { sync: split.sync / split.frames, draw: split.draw / split.frames },
+    objects,
+    rebuilds: split.builds / split.frames,
   };
 }
 

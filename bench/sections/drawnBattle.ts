@@ -46,6 +46,12 @@ export const drawnBattleSection: BenchSection = {
           note: spread(r.sprites, 0),
         },
         {
+          label: '  Pixi objects in our tree (hidden ones too)',
+          value: median(r.objects),
+          unit: 'objects',
+          note: spread(r.objects, 0),
+        },
+        {
           label: '  texture sources they show (both sides)',
           value: median(r.sources),
           unit: 'sources',
@@ -58,6 +64,13 @@ export const drawnBattleSection: BenchSection = {
           unit: 'ms (mirroring)',
           digits: 3,
           note: `${r.split.sync.toFixed(3)} / ${r.split.draw.toFixed(3)} ms per frame, mean`,
+        },
+        {
+          label: '  ours: render groups rebuilt by Pixi',
+          value: r.rebuilds,
+          unit: 'per frame',
+          digits: 2,
+          note: 'mean',
         },
         {
           label: 'bare PixiJS, as many sprites, the same pictures',

@@ -18,7 +18,7 @@ export const POSE_STEP = 1 / 60;
 const FIELDS = 6;
 const REST = new Float32Array([0, 0, 0, 1, 1, 1]);
 /** Values kept per part in the world table. */
-const W = 11;
+const W = 13;
 
 /** Parts in composing order (parents first) with the index of each part's parent; one per puppet. */
 interface Layout {
@@ -118,7 +118,8 @@ function fill(s: Samples, layout: Layout, k: number): void {
 /**
  * Composes one pose through the part hierarchy into `out` from `o` on: per part, in puppet space (y up), the
  * world matrix a, b, c, d, tx, ty (x' = a*x + c*y + tx, y' = b*x + d*y + ty), alpha, then the same as a
- * rotation and scales (rotation, scaleX, scaleY) and 1 when that form is exact (no skew). The pose is read
+ * rotation and scales (rotation, scaleX, scaleY) and 1 when that form is exact (no skew), then the rotation's
+ * cosine and sine (composed by the angle sums, so posing a part calls no trigonometry). The pose is read
  * from `v` at `o0` and `o1` (per part `stride` values), weighted `w` towards the second.
  */
 function compose(
@@ -165,6 +166,8 @@ function compose(
       wd[o + 8] = sx;
       wd[o + 9] = sy;
       wd[o + 10] = 1;
+      wd[o + 11] = cos;
+      wd[o + 12] = sin;
     } else {
       const q = out + p * W;
       wd[o] = wd[q]! * la + wd[q + 2]! * lb;
@@ -181,9 +184,42 @@ function compose(
       wd[o + 8] = su * sx;
       wd[o + 9] = su * sy;
       wd[o + 10] = wd[q + 10] === 1 && su === wd[q + 9] ? 1 : 0;
+      const pc = wd[q + 11]!;
+      const ps = wd[q + 12]!;
+      wd[o + 11] = pc * cos - ps * sin;
+      wd[o + 12] = ps * cos + pc * sin;
     }
   }
 }
+
+/** Where Pixi keeps a display object's rotation and its cosines (skew zero: cos r, sin r, -sin r, cos r). */
+interface RotationSlots {
+  _rotation: number;
+  _cx: number;
+  _sx: number;
+  _cy: number;
+  _sy: number;
+  _onUpdate(): void;
+}
+
+/**
+ * Whether this Pixi keeps them as above: checked once against its own setter, so a Pixi that keeps them
+ * otherwise gets the setter again.
+ */
+const DIRECT_ROTATION = (() => {
+  const sprite = new Sprite();
+  const probe = sprite as unknown as Partial<RotationSlots>;
+  sprite.rotation = 0.5;
+  const ok =
+    typeof probe._onUpdate === 'function' &&
+    probe._rotation === 0.5 &&
+    probe._cx === Math.cos(0.5) &&
+    probe._sx === Math.sin(0.5) &&
+    probe._cy === -Math.sin(0.5) &&
+    probe._sy === Math.cos(0.5);
+  sprite.destroy();
+  return ok;
+})();
 
 export class PuppetView {
   readonly container = new Container();
@@ -271,7 +307,22 @@ export class PuppetView {
           this.skewed[i] = 0;
         }
         sprite.position.set(wd[o + 4]!, -wd[o + 5]!);
-        sprite.rotation = -wd[o + 7]!;
+        const r = -wd[o + 7]!;
+        if (DIRECT_ROTATION) {
+          // The rotation's cosine and sine are in the table already: set them where Pixi keeps them rather
+          // than through its setter, which works them out again (four calls of trigonometry per part).
+          const t = sprite as unknown as RotationSlots;
+          if (t._rotation !== r) {
+            const c = wd[o + 11]!;
+            const sn = wd[o + 12]!;
+            t._rotation = r;
+            t._cx = c;
+            t._sx = -sn;
+            t._cy = sn;
+            t._sy = c;
+            t._onUpdate();
+          }
+        } else sprite.rotation = r;
         sprite.scale.set(wd[o + 8]!, wd[o + 9]!);
       } else {
         // The same transform seen with y flipped on both sides, which is what Pixi's y-down space needs.
