@@ -28,7 +28,6 @@ import {
 } from 'pixi.js';
 import { log } from '../log';
 import { installClipBox } from './renderer/clipBox';
-import { installGraphemeSplitter } from './renderer/graphemes';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, fitViewport, type Viewport } from './viewport';
 
 export interface PixiSurface {
@@ -143,7 +142,6 @@ function answerPrecisionFrom(gl: WebGLRenderingContext | WebGL2RenderingContext)
 async function createRenderer(options: Partial<AutoDetectOptions>): Promise<Renderer> {
   installClipBox();
   installBatchTextureLimit();
-  installGraphemeSplitter();
   const gl = new WebGLRenderer();
   try {
     const canvas = options.canvas as HTMLCanvasElement;
