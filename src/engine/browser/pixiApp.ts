@@ -12,16 +12,10 @@
 // ourselves and answer that question from it. No multisampling: every picture is painted smooth by its recipe
 // and drawn as an axis-aligned quad, so the edges MSAA would smooth barely exist, while a software rasteriser
 // pays for four samples a pixel on every frame.
-//
-// Textures a batch may mix: at most four. Pixi's batch shader picks each quad's texture by a chain of branches,
-// one per texture the batch may hold (sixteen by default); a software rasteriser compiles that chain on the first
-// frame and walks it for every pixel. Our pictures come a few to a screen and the battle's pieces from shared
-// sheets, so a shorter chain costs a few more draw calls and saves more than they cost.
 import {
   type AutoDetectOptions,
   autoDetectRenderer,
   DOMAdapter,
-  GlLimitsSystem,
   getMaxFragmentPrecision,
   type Renderer,
   WebGLRenderer,
@@ -87,25 +81,6 @@ export async function createPixiSurface(canvas: HTMLCanvasElement): Promise<Pixi
   return surface;
 }
 
-/** The most textures one batch mixes (see the top of this file). */
-export const MAX_BATCH_TEXTURES = 4;
-
-let batchLimitInstalled = false;
-
-/**
- * Caps the batch size Pixi reads from the GPU's limits, at the moment it reads them: the sprite batcher and the
- * shape renderer both build their shaders from that figure when the context starts.
- */
-function installBatchTextureLimit(): void {
-  if (batchLimitInstalled) return;
-  batchLimitInstalled = true;
-  const contextChange = GlLimitsSystem.prototype.contextChange;
-  GlLimitsSystem.prototype.contextChange = function (this: GlLimitsSystem): void {
-    contextChange.call(this);
-    this.maxBatchableTextures = Math.min(this.maxBatchableTextures, MAX_BATCH_TEXTURES);
-  };
-}
-
 /** The attributes Pixi would ask for an opaque canvas, without multisampling; the page asks for the same ones
  *  when it makes the context early (index.html), and whoever asks first decides. */
 export const CONTEXT_ATTRIBUTES: WebGLContextAttributes = {
@@ -141,7 +116,6 @@ function answerPrecisionFrom(gl: WebGLRenderingContext | WebGL2RenderingContext)
 
 async function createRenderer(options: Partial<AutoDetectOptions>): Promise<Renderer> {
   installClipBox();
-  installBatchTextureLimit();
   const gl = new WebGLRenderer();
   try {
     const canvas = options.canvas as HTMLCanvasElement;
