@@ -78,7 +78,13 @@ export function inlineFirstScript(): Plugin {
         const tag = new RegExp(`<script type="module" crossorigin src="\\.?/?${escapeRegExp(entryName)}"></script>`);
         let page = String(html.source);
         if (!tag.test(page)) this.error(`inline-first-script: index.html has no script tag for ${entryName}`);
-        page = page.replace(tag, () => `<script type="module">${forInlineScript(code)}</script>`);
+        // The script goes last in the body, not where the build left its tag in the head: a module script runs
+        // once the page is parsed wherever it stands, and bytes after it arrive after it. Behind it on a slow
+        // network the style sheet, the splash and the canvas would wait for the whole script; before it, the
+        // splash shows and the canvas's context starts while the script is still on its way.
+        const inline = `<script type="module">${forInlineScript(code)}</script>`;
+        if (page.includes('</body>')) page = page.replace(tag, '').replace('</body>', () => `${inline}\n  </body>`);
+        else page = page.replace(tag, () => inline);
         for (const file of Object.values(bundle)) {
           if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue;
           const link = new RegExp(`<link rel="stylesheet" crossorigin href="\\.?/?${escapeRegExp(file.fileName)}">`);

@@ -81,8 +81,9 @@ export async function createPixiSurface(canvas: HTMLCanvasElement): Promise<Pixi
   return surface;
 }
 
-/** The attributes Pixi would ask for an opaque canvas, without multisampling. */
-const CONTEXT_ATTRIBUTES: WebGLContextAttributes = {
+/** The attributes Pixi would ask for an opaque canvas, without multisampling; the page asks for the same ones
+ *  when it makes the context early (index.html), and whoever asks first decides. */
+export const CONTEXT_ATTRIBUTES: WebGLContextAttributes = {
   alpha: false,
   premultipliedAlpha: true,
   antialias: false,
