@@ -9,7 +9,19 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserOrSkip, collectErrors, serveDist, useBrowser } from './harness';
 import { brightShares, type PixelRect } from './pixels';
-import { boxOf, DESIGN, gameErrors, type NodeBox, shownPaths, tap, tapHits, textOf, toPage, waitShown } from './taps';
+import {
+  boxOf,
+  DESIGN,
+  type E2EHook,
+  gameErrors,
+  type NodeBox,
+  shownPaths,
+  tap,
+  tapHits,
+  textOf,
+  toPage,
+  waitShown,
+} from './taps';
 
 const chromiumPath = browserOrSkip();
 const PHONE = { width: 375, height: 812 };
@@ -48,8 +60,12 @@ async function checkStep(
   await waitShown(page, step, 60_000);
   const finger = `${step}/finger`;
   if (target) await waitShown(page, finger, 60_000);
-  // Past a fade in progress: the step's opacity is full once its finger shows, but a loading cover or a
-  // tip over it may still be leaving.
+  // Past the step's fade-in (1.2 s): a dialog step has no finger to wait for, and a screenshot taken while
+  // it fades shows the screen only part dimmed.
+  await page.waitForFunction((p) => ((window as any).__e2e as E2EHook).worldOpacityOf(p)! >= 254.5, step, {
+    timeout: 30_000,
+  });
+  // A loading cover or a tip over it may still be leaving.
   await page.waitForTimeout(400);
   const skip: PixelRect[] = [];
   for (const part of ['Bubble', 'finger', 'circle', 'circle2', 'BtnContinue', 'GameDesc']) {
@@ -179,6 +195,10 @@ describe.skipIf(!chromiumPath)("a new player's first hour by taps", { retry: 0 }
     const stars = await savedRecord(page);
     expect(stars.starRewardGetList.length).toBe(claimed + 1);
     expect(stars.guideInfo.getStarReward).toBe(true);
+    // The reward popup closes with its own animation; a tap before it has gone lands on its mask.
+    await page.waitForFunction((p) => !(window as any).__e2e.isShown(p), 'Canvas/SystemRewardPopup', {
+      timeout: 10_000,
+    });
     await tapHits(page, `${HOME}/HomeButtons/BtnTask`, TAP_MS);
     const claim = (await shownPaths(page, 'BtnGetReward')).find((p) => p.includes('systemTaskRootNode'));
     expect(claim).toBeTruthy();

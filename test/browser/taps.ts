@@ -16,6 +16,7 @@ export interface E2EHook {
   shownPaths(name: string): string[];
   lastTouched(): string | null;
   isShown(path: string): boolean;
+  worldOpacityOf(path: string): number | null;
   engineTime(): number;
   sceneName(): string | null;
   errors(): string[];

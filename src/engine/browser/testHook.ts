@@ -22,6 +22,9 @@ export interface E2EHook {
   numberOf(path: string, field: string): number | null;
   /** True while the node at that path is active in the hierarchy and not fully transparent. */
   isShown(path: string): boolean;
+  /** The node's opacity through its ancestors (0..255), null when it is not in the scene: a test waits for
+   * a fade to end before it judges a screenshot. */
+  worldOpacityOf(path: string): number | null;
   /** Engine seconds (`director.getTotalTime()`): on a loaded machine they run slower than the wall clock, so
    * a test waiting for something the game counts in engine time measures its patience in them. */
   engineTime(): number;
@@ -76,6 +79,7 @@ export function installTestHook(renderer: SceneRenderer): void {
       const n = find(path);
       return !!n && n.activeInHierarchy && n.getWorldOpacity() > 0;
     },
+    worldOpacityOf: (path) => find(path)?.getWorldOpacity() ?? null,
     engineTime: () => director.getTotalTime(),
     boxOf(path) {
       const n = find(path);

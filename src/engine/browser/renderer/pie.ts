@@ -1,8 +1,8 @@
 // A radial fill drawn as a fan of triangles cut to the sprite's box and textured by its picture, instead of
-// a sprite under a pie-shaped stencil mask. A stencil mask draws its shape twice a frame and leaves stencil
-// state behind for the rest of the frame; on software GL that state has left later, unrelated sprites
-// undrawn. The fan has a fixed number of points, so a cool-down that changes every frame updates its
-// buffers in place and never asks Pixi to rebuild the frame's instructions.
+// a sprite under a pie-shaped stencil mask. A stencil mask draws its shape twice a frame, breaks the batch
+// around it, and each new mix of stencil and colour state is a pipeline a software GL compiles on the spot.
+// The fan has a fixed number of points, so a cool-down that changes every frame updates its buffers in place
+// and never asks Pixi to rebuild the frame's instructions; it batches with the sprites around it.
 
 /** The centre and at most six points on the box's edge (both ends and up to four corners between). */
 export const PIE_POINTS = 8;
