@@ -20,6 +20,7 @@ import {
   tapHits,
   textOf,
   toPage,
+  waitHidden,
   waitShown,
 } from './taps';
 
@@ -163,7 +164,7 @@ describe.skipIf(!chromiumPath)("a new player's first hour by taps", { retry: 0 }
     expect(record.campBuildingInfoList[0].levelId).toBeGreaterThanOrEqual(0);
     expect((await boxOf(page, GUIDE))?.shown).toBe(false);
     // The base page fades out after its return button; a tap before that still lands on the page.
-    await page.waitForFunction((p) => !(window as any).__e2e.isShown(p), base, { timeout: 10_000 });
+    await waitHidden(page, base);
   }, 900_000);
 
   it('level 6 by taps opens the bus tutorial, which raises the bus', async () => {
@@ -196,9 +197,7 @@ describe.skipIf(!chromiumPath)("a new player's first hour by taps", { retry: 0 }
     expect(stars.starRewardGetList.length).toBe(claimed + 1);
     expect(stars.guideInfo.getStarReward).toBe(true);
     // The reward popup closes with its own animation; a tap before it has gone lands on its mask.
-    await page.waitForFunction((p) => !(window as any).__e2e.isShown(p), 'Canvas/SystemRewardPopup', {
-      timeout: 10_000,
-    });
+    await waitHidden(page, 'Canvas/SystemRewardPopup');
     await tapHits(page, `${HOME}/HomeButtons/BtnTask`, TAP_MS);
     const claim = (await shownPaths(page, 'BtnGetReward')).find((p) => p.includes('systemTaskRootNode'));
     expect(claim).toBeTruthy();

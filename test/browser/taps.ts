@@ -101,6 +101,14 @@ export async function waitShown(page: Page, path: string, ms = 15_000): Promise<
   await page.waitForFunction((p) => ((window as any).__e2e as E2EHook).isShown(p), path, { timeout: ms, polling: 100 });
 }
 
+/** Waits until a node is no longer shown: a page or popup that leaves with an animation still takes taps. */
+export async function waitHidden(page: Page, path: string, ms = 10_000): Promise<void> {
+  await page.waitForFunction((p) => !((window as any).__e2e as E2EHook).isShown(p), path, {
+    timeout: ms,
+    polling: 100,
+  });
+}
+
 /** Engine seconds so far: what the game counts its timers and tickers in, slower than the wall on a loaded machine. */
 export const engineTime = (page: Page) => page.evaluate(() => ((window as any).__e2e as E2EHook).engineTime());
 

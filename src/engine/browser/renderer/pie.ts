@@ -23,6 +23,7 @@ export interface PieBox {
 }
 
 const mod = (a: number, m: number): number => ((a % m) + m) % m;
+const ascending = (a: number, b: number): number => a - b;
 
 /** Where a ray from (cx, cy), inside the box, at `angle` (radians, y down) leaves the box. */
 function edgePoint(box: PieBox, cx: number, cy: number, angle: number, out: number[]): void {
@@ -62,19 +63,16 @@ export function pieGeometry(
   const dir = sweep < 0 ? -1 : 1;
   stops.length = 0;
   stops.push(0);
-  // The corners the sweep passes, in the order it meets them.
-  const corners = [
-    [box.left, box.top],
-    [box.left + box.width, box.top],
-    [box.left + box.width, box.top + box.height],
-    [box.left, box.top + box.height],
-  ] as const;
-  for (const [x, y] of corners) {
+  // The corners the sweep passes (top left, top right, bottom right, bottom left), by how far along it they
+  // lie; a cool-down turns every frame, so nothing here is allocated.
+  for (let k = 0; k < 4; k++) {
+    const x = k === 1 || k === 2 ? box.left + box.width : box.left;
+    const y = k >= 2 ? box.top + box.height : box.top;
     const along = mod(dir * (Math.atan2(y - cy, x - cx) - start), TAU);
     if (along > 1e-9 && along < turn - 1e-9) stops.push(along);
   }
   stops.push(turn);
-  stops.sort((a, b) => a - b);
+  stops.sort(ascending);
   edge.length = 0;
   edge.push(cx, cy);
   for (const s of stops) edgePoint(box, cx, cy, start + dir * s, edge);

@@ -1,7 +1,8 @@
 // Sprite widgets: simple, sliced (nine-slice), filled (horizontal and vertical by cropping the texture,
-// radial as a textured fan cut to the box, see pie.ts) and grey (a cached grey copy of the texture). Everything is rebuilt only
-// when the frame, the look or the node's size changed; a moving sprite costs nothing here. A simple sprite
-// is anchored and scaled rather than placed, so that it can stand for its node without a wrapper.
+// radial as a textured fan cut to the box, see pie.ts) and grey (a cached grey copy of the texture).
+// Everything is rebuilt only when the frame, the look or the node's size changed; a moving sprite costs
+// nothing here. A simple sprite is anchored and scaled rather than placed, so that it can stand for its
+// node without a wrapper.
 import { type Container, Mesh, MeshGeometry, NineSliceSprite, Sprite, type Texture } from 'pixi.js';
 import type { Component } from '../../Component';
 import { clamp, clamp01 } from '../../math';
@@ -204,8 +205,9 @@ function layoutPie(
   view.shown = range !== 0 && w > 0 && h > 0;
   if (!view.shown) return;
   const geometry = pie.geometry;
-  const cx = left + clamp01(comp.fillCenter?.x ?? 0.5) * w;
-  const cy = top + (1 - clamp01(comp.fillCenter?.y ?? 0.5)) * h;
+  // A centre outside the box is brought inside it by the fan itself.
+  const cx = left + (comp.fillCenter?.x ?? 0.5) * w;
+  const cy = top + (1 - (comp.fillCenter?.y ?? 0.5)) * h;
   // Pixi's angles run clockwise (y down), ours counter-clockwise: negate.
   const start = -comp.fillStart * Math.PI * 2;
   pieGeometry(
