@@ -1,7 +1,7 @@
 // What the home screen asks of the tutorial manager, as a narrow interface: which tutorial node is up (its
 // active state is the lock on the home buttons), its step controllers and the tutorials' entry points.
-// Until the tutorials land the home screen holds the do-nothing stand-in below: no tutorial starts, no lock
-// holds, and a new player goes straight to the map.
+// Until the tutorial manager is linked (and in tests of the home screen alone) the home screen holds the
+// do-nothing default below: no tutorial starts, no lock holds, and a new player goes straight to the map.
 import type { Node } from '../../engine';
 
 export interface GuideStepControl {
