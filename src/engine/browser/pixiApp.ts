@@ -12,10 +12,17 @@
 // ourselves and answer that question from it. No multisampling: every picture is painted smooth by its recipe
 // and drawn as an axis-aligned quad, so the edges MSAA would smooth barely exist, while a software rasteriser
 // pays for four samples a pixel on every frame.
+//
+// Textures a batch may mix: at most four. Pixi's batch shader picks each quad's texture by a chain of branches,
+// one per texture the batch may hold (sixteen by default); a software rasteriser compiles that chain on the first
+// frame and walks it for every pixel. Our pictures come a few to a screen and the battle's pieces from shared
+// sheets, so a shorter chain costs a few more draw calls and saves more than they cost.
 import {
   type AutoDetectOptions,
   autoDetectRenderer,
+  checkMaxIfStatementsInShader,
   DOMAdapter,
+  GlLimitsSystem,
   getMaxFragmentPrecision,
   type Renderer,
   WebGLRenderer,
@@ -81,6 +88,30 @@ export async function createPixiSurface(canvas: HTMLCanvasElement): Promise<Pixi
   return surface;
 }
 
+/** The most textures one batch mixes (see the top of this file). */
+export const MAX_BATCH_TEXTURES = 4;
+
+let batchLimitInstalled = false;
+
+/**
+ * Caps the batch size Pixi reads from the GPU's limits, at the moment it reads them: the sprite batcher and the
+ * shape renderer both build their shaders from that figure when the context starts. Pixi's own reading probes
+ * the shader compiler with a chain as long as the texture units allow; ours probes the short chain we use.
+ */
+function installBatchTextureLimit(): void {
+  if (batchLimitInstalled) return;
+  batchLimitInstalled = true;
+  GlLimitsSystem.prototype.contextChange = function (this: GlLimitsSystem): void {
+    const renderer = (this as unknown as { _renderer: WebGLRenderer })._renderer;
+    const gl = renderer.gl;
+    const webGl2 = renderer.context.webGLVersion === 2;
+    this.maxTextures = gl.getParameter(gl.MAX_TEXTURE_IMAGE_UNITS);
+    this.maxBatchableTextures = checkMaxIfStatementsInShader(Math.min(this.maxTextures, MAX_BATCH_TEXTURES), gl);
+    this.maxUniformBindings = webGl2 ? gl.getParameter(gl.MAX_UNIFORM_BUFFER_BINDINGS) : 0;
+    this.minUniformBufferOffsetAlignment = webGl2 ? gl.getParameter(gl.UNIFORM_BUFFER_OFFSET_ALIGNMENT) : 0;
+  };
+}
+
 /** The attributes Pixi would ask for an opaque canvas, without multisampling; the page asks for the same ones
  *  when it makes the context early (index.html), and whoever asks first decides. */
 export const CONTEXT_ATTRIBUTES: WebGLContextAttributes = {
@@ -116,6 +147,7 @@ function answerPrecisionFrom(gl: WebGLRenderingContext | WebGL2RenderingContext)
 
 async function createRenderer(options: Partial<AutoDetectOptions>): Promise<Renderer> {
   installClipBox();
+  installBatchTextureLimit();
   const gl = new WebGLRenderer();
   try {
     const canvas = options.canvas as HTMLCanvasElement;
