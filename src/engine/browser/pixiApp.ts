@@ -17,11 +17,16 @@
 // one per texture the batch may hold (sixteen by default); a software rasteriser compiles that chain on the first
 // frame and walks it for every pixel. Our pictures come a few to a screen and the battle's pieces from shared
 // sheets, so a shorter chain costs a few more draw calls and saves more than they cost.
+//
+// Extensions: when the context starts, Pixi enables every compressed texture format the GPU offers, anisotropic
+// filtering and float render targets, about a millisecond each in Chromium. We draw only our own canvases,
+// unfiltered, into eight-bit targets, so those are never enabled; what Pixi reads from the rest is unchanged.
 import {
   type AutoDetectOptions,
   autoDetectRenderer,
   checkMaxIfStatementsInShader,
   DOMAdapter,
+  GlContextSystem,
   GlLimitsSystem,
   getMaxFragmentPrecision,
   type Renderer,
@@ -29,6 +34,7 @@ import {
 } from 'pixi.js';
 import { log } from '../log';
 import { installClipBox } from './renderer/clipBox';
+import { installGraphemeSplitter } from './renderer/graphemes';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, fitViewport, type Viewport } from './viewport';
 
 export interface PixiSurface {
@@ -112,6 +118,48 @@ function installBatchTextureLimit(): void {
   };
 }
 
+/** Extensions Pixi enables at start that nothing we draw uses (see the top of this file). */
+export const UNUSED_EXTENSIONS: ReadonlySet<string> = new Set([
+  'EXT_texture_filter_anisotropic',
+  'OES_texture_float_linear',
+  'WEBGL_compressed_texture_s3tc',
+  'WEBGL_compressed_texture_s3tc_srgb',
+  'WEBGL_compressed_texture_etc',
+  'WEBGL_compressed_texture_etc1',
+  'WEBGL_compressed_texture_pvrtc',
+  'WEBKIT_WEBGL_compressed_texture_pvrtc',
+  'WEBGL_compressed_texture_atc',
+  'WEBGL_compressed_texture_astc',
+  'EXT_texture_compression_bptc',
+  'EXT_texture_compression_rgtc',
+  'EXT_color_buffer_float',
+]);
+
+let extensionFilterInstalled = false;
+
+/** Pixi's own extension list, read while the context answers "not offered" for the unused ones. */
+function installExtensionFilter(): void {
+  if (extensionFilterInstalled) return;
+  extensionFilterInstalled = true;
+  type Reader = { gl: WebGL2RenderingContext; getExtensions(): void };
+  const proto = GlContextSystem.prototype as unknown as Reader;
+  const getExtensions = proto.getExtensions;
+  proto.getExtensions = function (this: Reader): void {
+    const gl = this.gl;
+    const offered = gl.getExtension.bind(gl);
+    // Shadowed on the context itself for the length of Pixi's reading, then the prototype's method shows again.
+    Object.defineProperty(gl, 'getExtension', {
+      configurable: true,
+      value: (name: string) => (UNUSED_EXTENSIONS.has(name) ? null : offered(name)),
+    });
+    try {
+      getExtensions.call(this);
+    } finally {
+      delete (gl as { getExtension?: unknown }).getExtension;
+    }
+  };
+}
+
 /** The attributes Pixi would ask for an opaque canvas, without multisampling; the page asks for the same ones
  *  when it makes the context early (index.html), and whoever asks first decides. */
 export const CONTEXT_ATTRIBUTES: WebGLContextAttributes = {
@@ -148,6 +196,8 @@ function answerPrecisionFrom(gl: WebGLRenderingContext | WebGL2RenderingContext)
 async function createRenderer(options: Partial<AutoDetectOptions>): Promise<Renderer> {
   installClipBox();
   installBatchTextureLimit();
+  installExtensionFilter();
+  installGraphemeSplitter();
   const gl = new WebGLRenderer();
   try {
     const canvas = options.canvas as HTMLCanvasElement;

@@ -21,6 +21,7 @@ import { spriteHandler } from './spriteContent';
 import { type ImageSource, TextureCache } from './textures';
 
 const PICTURE_HEADROOM = 1.25;
+const MAX_TEXT_RESOLUTION = 2;
 
 export interface GameRenderer extends SceneRenderer {
   /** Makes the pictures of a subtree ahead of its first frame, in idle slices; `done` once all are. */
@@ -31,6 +32,9 @@ export function createGameRenderer(pixi: Renderer | null, source?: ImageSource):
   const textures = new TextureCache(source);
   // A little above the screen's own density, so a picture popping in at 1.2 times its size stays sharp.
   textures.scale = Math.min(1, (pixi?.resolution ?? 1) * PICTURE_HEADROOM);
+  // Texts likewise, up to twice the design size: a text canvas far denser than the screen costs its painting and
+  // upload many times over and is only shrunk again when drawn.
+  const textResolution = Math.min(MAX_TEXT_RESOLUTION, (pixi?.resolution ?? 1) * PICTURE_HEADROOM);
   const r = new SceneRenderer(pixi);
   r.addHandler(
     spriteHandler(
@@ -50,6 +54,7 @@ export function createGameRenderer(pixi: Renderer | null, source?: ImageSource):
     labelHandler<Label>({
       find: (node) => node.getComponent(Label),
       version: (l) => l.lines,
+      resolution: textResolution,
       text: (l) => l.lines.join('\n'),
       read(l, out) {
         out.fontSize = l.actualFontSize;

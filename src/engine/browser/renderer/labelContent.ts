@@ -46,6 +46,8 @@ export interface LabelAdapter<C extends Component> {
   text(comp: C): string;
   /** Identity of the current line breaking: a new value means the text or its layout changed. */
   version(comp: C): unknown;
+  /** Texels per design unit a text is rasterised at. */
+  resolution: number;
 }
 
 const styles = new Map<string, TextStyle>();
@@ -122,7 +124,7 @@ export function labelHandler<C extends Component>(adapter: LabelAdapter<C>): Con
       const style = styleFor(look, hexOf(view.tint));
       let text = st.text;
       if (!text) {
-        text = new Text({ text: string, style, resolution: 2 });
+        text = new Text({ text: string, style, resolution: adapter.resolution });
         st.text = text;
         view.setContent(text);
         view.tintChanged();
