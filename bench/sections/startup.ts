@@ -115,14 +115,26 @@ async function coldStart(browser: Browser, url: string, c: Condition): Promise<C
   }
 }
 
-/** What the build splits the game into: the page (the first script inside it) and the scripts fetched after
- *  the home screen has drawn; the renderer fallbacks that only a page without WebGL asks for are left out. */
+/** What the build splits the game into: the page (the first script inside it), the libraries its head asks
+ *  for, and the scripts fetched after the home screen has drawn; the renderer fallbacks that only a page
+ *  without WebGL asks for are left out. */
 function scriptFigures(): Figure[] {
   const dist = resolve(ROOT, 'dist');
   const gzipKb = (file: string) => gzipSync(readFileSync(resolve(dist, file))).length / 1024;
   const later = readdirSync(resolve(dist, 'assets')).filter((f) => f.startsWith('laterScreens') && f.endsWith('.js'));
+  // The chunks the page's head asks for beside it (the libraries of the first script).
+  const preloaded = [
+    ...readFileSync(resolve(dist, 'index.html'), 'utf8').matchAll(/rel="modulepreload"[^>]*href="\.?\/?([^"]+)"/g),
+  ].map((m) => m[1]!);
   return [
     { label: 'the page with its first script, gzip', value: gzipKb('index.html'), unit: 'KB', digits: 1 },
+    {
+      label: 'libraries asked for beside the page, gzip',
+      value: preloaded.reduce((sum, f) => sum + gzipKb(f), 0),
+      unit: 'KB',
+      digits: 1,
+      note: `${preloaded.length} files`,
+    },
     {
       label: 'scripts fetched after home drawn, gzip',
       value: later.reduce((sum, f) => sum + gzipKb(`assets/${f}`), 0),

@@ -1,5 +1,8 @@
 // Build step: the first script and the style sheet go inside index.html, so a cold start on a phone network
-// spends one round trip on the page and none on a separate script request (Fast 3G: about 560 ms each).
+// spends one round trip on the page and none on a separate script request (Fast 3G: about 560 ms each). The
+// library chunks the first script imports (see vite.config.ts) stay files, asked for from the page's head: their
+// round trip passes while the rest of the page is still arriving. A page whose libraries failed to arrive
+// cannot start; it logs why and loads again, a few times in a row at most.
 //
 // The first script is written as a root-level chunk so that its relative imports ("./assets/…") resolve from
 // the page as they did from the file. A later chunk cannot import a script that lives inside the page (a
@@ -9,6 +12,21 @@
 // (the game and Pixi export no `let`), and a binding still undefined then is reported, never silently kept.
 import type { OutputAsset, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
+
+/** Name of the library chunks the build splits off (see vite.config.ts). */
+export const LIBRARIES = 'libraries';
+
+/** Loads of the page in a row after a failed start, before it gives up (with the error in the log). */
+const START_RETRIES = 3;
+
+/**
+ * The first script's error handler: the module did not run because an import failed to arrive. Reloading is
+ * the one way to try again (a page keeps a failed module for good). Tries within a minute of each other count
+ * as in a row; storage that cannot be read or written means one try.
+ */
+function startRetrySource(): string {
+  return `function __retryStart(){var key="busDefence.startRetry",now=Date.now(),tries=0;try{var last=JSON.parse(sessionStorage.getItem(key)||"null");if(last&&now-last.at<60000)tries=last.tries;sessionStorage.setItem(key,JSON.stringify({tries:tries+1,at:now}))}catch(e){tries=${START_RETRIES}-1}var again=tries<${START_RETRIES};console.error("[start] the game's scripts did not arrive"+(again?", loading the page again":", giving up"));if(again)setTimeout(function(){location.reload()},1500)}`;
+}
 
 /** The global the first script publishes its exports under. */
 const NAMESPACE = '__busDefenceFirstScript';
@@ -57,8 +75,14 @@ export function inlineFirstScript(): Plugin {
           'g',
         );
         const bareImport = new RegExp(`import\\s*["'\`]\\.\\.?/${escapeRegExp(entryName)}["'\`];?`, 'g');
+        const before = new Set(entry.imports);
         for (const file of Object.values(bundle)) {
           if (file.type !== 'chunk' || file === entry) continue;
+          // A chunk the first script imports statically runs before it, when the namespace is not there yet.
+          if (before.has(file.fileName) && (fromEntry.test(file.code) || bareImport.test(file.code)))
+            return this.error(`inline-first-script: ${file.fileName} runs before the first script and imports it`);
+          fromEntry.lastIndex = 0;
+          bareImport.lastIndex = 0;
           file.code = file.code.replace(fromEntry, (_all, list: string) => {
             const names = list
               .split(',')
@@ -82,7 +106,7 @@ export function inlineFirstScript(): Plugin {
         // once the page is parsed wherever it stands, and bytes after it arrive after it. Behind it on a slow
         // network the style sheet, the splash and the canvas would wait for the whole script; before it, the
         // splash shows and the canvas's context starts while the script is still on its way.
-        const inline = `<script type="module">${forInlineScript(code)}</script>`;
+        const inline = `<script>${startRetrySource()}</script>\n    <script type="module" onerror="__retryStart()">${forInlineScript(code)}</script>`;
         if (page.includes('</body>')) page = page.replace(tag, '').replace('</body>', () => `${inline}\n  </body>`);
         else page = page.replace(tag, () => inline);
         for (const file of Object.values(bundle)) {
