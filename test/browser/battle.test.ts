@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserOrSkip, collectErrors, launchChromium, pastOpeningStory, serveDev, serveDist } from './harness';
 import { colourShare } from './pixels';
 import { startLevelOne } from './startLevel';
-import { centreOf, gameErrors, lastTouched, tap, textOf } from './taps';
+import { centreOf, gameErrors, tap, tapHits, textOf } from './taps';
 
 const chromiumPath = browserOrSkip();
 
@@ -52,8 +52,7 @@ describe.skipIf(!chromiumPath)('the battle in the browser', () => {
       // Back at the bus end the clock runs and food grows; the farmer costs 2.
       await waitFor(page, `Number(window.__e2e.textOf('Canvas/GameRoot/EnergyPointView/EnergyPoint')) >= 2`);
       expect(await centreOf(page, FIGHTER)).toBeNull();
-      await tap(page, FIRST_CARD);
-      expect(await lastTouched(page)).toBe(FIRST_CARD);
+      await tapHits(page, FIRST_CARD);
       await waitFor(page, `window.__e2e.centreOf('${FIGHTER}') !== null`, 3000);
       const out = (await centreOf(page, FIGHTER))!;
       await page.waitForTimeout(800);
