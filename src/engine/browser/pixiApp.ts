@@ -138,7 +138,7 @@ export const UNUSED_EXTENSIONS: ReadonlySet<string> = new Set([
 let extensionFilterInstalled = false;
 
 /** Pixi's own extension list, read while the context answers "not offered" for the unused ones. */
-function installExtensionFilter(): void {
+export function installExtensionFilter(): void {
   if (extensionFilterInstalled) return;
   extensionFilterInstalled = true;
   type Reader = { gl: WebGL2RenderingContext; getExtensions(): void };
