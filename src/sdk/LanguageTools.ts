@@ -48,8 +48,13 @@ function expectedValueCount(chinese: string): number {
   return digit >= '0' && digit <= '9' ? Number(digit) + 1 : Number.NaN;
 }
 
+/** Texts whose template match is kept at once; past it the kept answers start again. */
+const MAX_MATCHED = 2000;
+
 export class LanguageTools {
   languageMap: Map<string, LanguageContent> | undefined;
+  /** Template answers of texts that are no key (null: none fits), for the current table. */
+  private readonly matched = new Map<string, LanguageContent | null>();
   /** Settles once the first load has been tried: true when the map is filled. */
   readonly loaded: Promise<boolean>;
   private readonly log: (...args: unknown[]) => void;
@@ -104,20 +109,31 @@ export class LanguageTools {
     }
     if (skipped > 0) this.warn(`Error: LocalText has ${skipped} malformed records, skipped`);
     this.languageMap = map;
+    this.matched.clear();
   }
 
   getLanguageContent(text: unknown): LanguageContent | undefined {
     if (typeof text !== 'string' || !this.languageMap) return undefined;
     const exact = this.languageMap.get(text);
     if (exact) return exact;
+    // A text that is no key is matched against every template; a screen sets the same ones again and again
+    // (level numbers, counters), so the answer is kept until the table changes.
+    const known = this.matched.get(text);
+    if (known !== undefined) return known ?? undefined;
+    let found: LanguageContent | null = null;
     for (const content of this.languageMap.values()) {
       if (!Array.isArray(content.params)) continue;
       if (!this.checkString(content.params, text)) continue;
       const expected = expectedValueCount(String(content.chinese_Simple));
       if (Number.isNaN(expected)) continue;
-      if (this.getParamsArray(content, text).length === expected) return content;
+      if (this.getParamsArray(content, text).length === expected) {
+        found = content;
+        break;
+      }
     }
-    return undefined;
+    if (this.matched.size >= MAX_MATCHED) this.matched.clear();
+    this.matched.set(text, found);
+    return found ?? undefined;
   }
 
   checkString(fragments: string[], text: string): boolean {

@@ -157,4 +157,17 @@ describe('the recursive cut', () => {
     expect(tools.toEnglish('ab')).toBeUndefined();
     expect(tools.toEnglish('xyz')).toBe('EEy');
   });
+
+  it('answers a text matched before from the table loaded now, after a second load changed its templates', () => {
+    const row = (key: string, chinese: string, english: string, params: string[]) => ({
+      jsonKey: key,
+      dataContent: { chinese_Simple: chinese, english, params },
+    });
+    const { tools } = loadedTable(JSON.stringify([row('k', '得到{0}金币', 'Got {0} gold', ['得到', '金币'])]));
+    expect(tools.toEnglish('得到5金币')).toBe('Got 5 gold');
+    expect(tools.toEnglish('第5关')).toBeUndefined();
+    tools.initLanguageMap(JSON.stringify([row('k2', '第{0}关', 'Level {0}', ['第', '关'])]));
+    expect(tools.toEnglish('第5关')).toBe('Level 5');
+    expect(tools.toEnglish('得到5金币')).toBe('Got 5 gold');
+  });
 });
