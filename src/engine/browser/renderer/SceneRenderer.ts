@@ -27,7 +27,10 @@ export class SceneRenderer {
   private ctx = { frame: 0, time: 0 };
   /** Something Pixi draws changed since the last draw. */
   private changed = true;
-  private drawnSize = '';
+  /** The drawing surface's size when last drawn, compared without building anything each frame. */
+  private drawnWidth = -1;
+  private drawnHeight = -1;
+  private drawnResolution = -1;
   /** The first draw pass the last sync did not see (0: none seen yet). */
   private since = 0;
   /** Views alive, for tests and leak checks. */
@@ -91,10 +94,13 @@ export class SceneRenderer {
   draw(): void {
     const pixi = this.pixi;
     if (!pixi) return;
-    const size = `${pixi.width}x${pixi.height}@${pixi.resolution}`;
-    if (!this.changed && size === this.drawnSize) return;
+    const { width, height, resolution } = pixi;
+    const sameSize = width === this.drawnWidth && height === this.drawnHeight && resolution === this.drawnResolution;
+    if (!this.changed && sameSize) return;
     this.changed = false;
-    this.drawnSize = size;
+    this.drawnWidth = width;
+    this.drawnHeight = height;
+    this.drawnResolution = resolution;
     this.draws++;
     pixi.render(this.stage);
   }
