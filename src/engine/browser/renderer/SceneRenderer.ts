@@ -10,6 +10,7 @@ import { nextDrawPass } from '../../drawStamp';
 import type { Node } from '../../Node';
 import { DESIGN_HEIGHT } from '../viewport';
 import { type ContentContext, type ContentHandler, NodeView, setAlone, VIEW, viewOfContainer } from './NodeView';
+import { setRotation } from './rotation';
 import { isRun, RUNS_OFF, RUNS_ON, Runs } from './runs';
 
 const RAD_PER_DEG = Math.PI / 180;
@@ -145,7 +146,9 @@ export class SceneRenderer {
       view.localVer = node._localVer;
       const dd = view.display;
       dd.position.set(node._x, -node._y);
-      dd.rotation = -node._angle * RAD_PER_DEG;
+      const r = -node._angle * RAD_PER_DEG;
+      // Node views are never skewed; two calls of trigonometry instead of the setter's four.
+      if (dd.rotation !== r) setRotation(dd, r, Math.cos(r), Math.sin(r));
       if (alone) dd.scale.set(node._scaleX * view.contentScaleX, node._scaleY * view.contentScaleY);
       else dd.scale.set(node._scaleX, node._scaleY);
       this.changed = true;

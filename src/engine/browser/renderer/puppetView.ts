@@ -9,6 +9,7 @@
 import { Container, Matrix, Sprite } from 'pixi.js';
 import { clamp01 } from '../../math';
 import type { Puppet, PuppetAnimation, PuppetPart } from '../../resources/art';
+import { setRotation } from './rotation';
 import type { TextureCache } from './textures';
 
 const DEG = Math.PI / 180;
@@ -192,35 +193,6 @@ function compose(
   }
 }
 
-/** Where Pixi keeps a display object's rotation and its cosines (skew zero: cos r, sin r, -sin r, cos r). */
-interface RotationSlots {
-  _rotation: number;
-  _cx: number;
-  _sx: number;
-  _cy: number;
-  _sy: number;
-  _onUpdate(): void;
-}
-
-/**
- * Whether this Pixi keeps them as above: checked once against its own setter, so a Pixi that keeps them
- * otherwise gets the setter again.
- */
-const DIRECT_ROTATION = (() => {
-  const sprite = new Sprite();
-  const probe = sprite as unknown as Partial<RotationSlots>;
-  sprite.rotation = 0.5;
-  const ok =
-    typeof probe._onUpdate === 'function' &&
-    probe._rotation === 0.5 &&
-    probe._cx === Math.cos(0.5) &&
-    probe._sx === Math.sin(0.5) &&
-    probe._cy === -Math.sin(0.5) &&
-    probe._sy === Math.cos(0.5);
-  sprite.destroy();
-  return ok;
-})();
-
 export class PuppetView {
   readonly container = new Container();
   readonly puppet: Puppet;
@@ -307,22 +279,8 @@ export class PuppetView {
           this.skewed[i] = 0;
         }
         sprite.position.set(wd[o + 4]!, -wd[o + 5]!);
-        const r = -wd[o + 7]!;
-        if (DIRECT_ROTATION) {
-          // The rotation's cosine and sine are in the table already: set them where Pixi keeps them rather
-          // than through its setter, which works them out again (four calls of trigonometry per part).
-          const t = sprite as unknown as RotationSlots;
-          if (t._rotation !== r) {
-            const c = wd[o + 11]!;
-            const sn = wd[o + 12]!;
-            t._rotation = r;
-            t._cx = c;
-            t._sx = -sn;
-            t._cy = sn;
-            t._sy = c;
-            t._onUpdate();
-          }
-        } else sprite.rotation = r;
+        // The rotation's cosine and sine are in the table already (Pixi's y-down space sees the angle mirrored).
+        setRotation(sprite, -wd[o + 7]!, wd[o + 11]!, -wd[o + 12]!);
         sprite.scale.set(wd[o + 8]!, wd[o + 9]!);
       } else {
         // The same transform seen with y flipped on both sides, which is what Pixi's y-down space needs.
