@@ -12,6 +12,9 @@ import type { BenchSection, Figure } from '../types';
 
 const SPRITE_COUNTS = [500, 2000];
 const BLOCKS = 12;
+/** Block pairs for the ratios: a pair's ratio spreads over about 0.6 to 1.9 on this machine, so the median of
+ *  twelve moved by a fifth between runs of the same build; three times as many settle it. */
+const RATIO_BLOCKS = 36;
 const FRAMES_PER_BLOCK = 40;
 const MAX_RATIO = 1.3;
 const STILL_SPRITES = 500;
@@ -93,7 +96,7 @@ export const rendererSection: BenchSection = {
         const p = await open();
         const r = (await p.page.evaluate(
           ([count, b, f]) => (window as any).sprites(count, b, f),
-          [n, BLOCKS, FRAMES_PER_BLOCK],
+          [n, RATIO_BLOCKS, FRAMES_PER_BLOCK],
         )) as { bare: number[]; ours: number[]; split: { nodes: number; sync: number; draw: number } };
         await close(p);
         const ratios = r.ours.map((o, i) => o / r.bare[i]!);
