@@ -79,10 +79,8 @@ export function inlineFirstScript(): Plugin {
         for (const file of Object.values(bundle)) {
           if (file.type !== 'chunk' || file === entry) continue;
           // A chunk the first script imports statically runs before it, when the namespace is not there yet.
-          if (before.has(file.fileName) && (fromEntry.test(file.code) || bareImport.test(file.code)))
+          if (before.has(file.fileName) && file.code.includes(entryName))
             return this.error(`inline-first-script: ${file.fileName} runs before the first script and imports it`);
-          fromEntry.lastIndex = 0;
-          bareImport.lastIndex = 0;
           file.code = file.code.replace(fromEntry, (_all, list: string) => {
             const names = list
               .split(',')
