@@ -1,8 +1,8 @@
 // Pixi splits every text it measures into characters (user-perceived ones, for letter spacing) with an
 // `Intl.Segmenter`, whose first construction in a page loads the text-boundary tables: tens of milliseconds of
 // a cold start, on the first label. Our texts are almost all plain: ASCII, Latin-1, common symbols, line feeds
-// and Chinese ideographs and punctuation, where each UTF-16 unit is a character of its own. Those are split directly; any
-// other text goes to Pixi's own splitter. (The build makes Pixi's splitter on first use, see
+// and Chinese ideographs and punctuation, where each UTF-16 unit is a character of its own. Those are split
+// directly; any other text goes to Pixi's own splitter. (The build makes Pixi's splitter on first use, see
 // tools/build/lazyTextSegmenter.ts, so a page whose texts are all plain never makes a segmenter.)
 import { CanvasTextMetrics } from 'pixi.js';
 

@@ -31,10 +31,11 @@ export interface GameRenderer extends SceneRenderer {
 export function createGameRenderer(pixi: Renderer | null, source?: ImageSource): GameRenderer {
   const textures = new TextureCache(source);
   // A little above the screen's own density, so a picture popping in at 1.2 times its size stays sharp.
-  textures.scale = Math.min(1, (pixi?.resolution ?? 1) * PICTURE_HEADROOM);
+  const density = (pixi?.resolution ?? 1) * PICTURE_HEADROOM;
+  textures.scale = Math.min(1, density);
   // Texts likewise, up to twice the design size: a text canvas far denser than the screen costs its painting and
   // upload many times over and is only shrunk again when drawn.
-  const textResolution = Math.min(MAX_TEXT_RESOLUTION, (pixi?.resolution ?? 1) * PICTURE_HEADROOM);
+  const textResolution = Math.min(MAX_TEXT_RESOLUTION, density);
   const r = new SceneRenderer(pixi);
   r.addHandler(
     spriteHandler(
