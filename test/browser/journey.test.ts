@@ -16,6 +16,7 @@ import {
   gameErrors,
   type NodeBox,
   shownPaths,
+  shownStill,
   tap,
   tapHits,
   textOf,
@@ -328,7 +329,13 @@ async function playToWin(page: Page): Promise<number> {
     if (s.gold) return Number(s.gold.replace(/\D/g, ''));
     if (s.lost) throw new Error('the battle was lost');
     if (Date.now() > deadline) throw new Error('the battle never reached its result');
-    if (s.confirm) await tap(page, REWARD_CONFIRM);
+    // The unlock popup scales in, and after its confirm scales out over the result, which opens under it
+    // at once with its treble button where the confirm was: one tap, once the popup holds still, and none
+    // again until it has gone.
+    if (s.confirm && (await shownStill(page, REWARD_CONFIRM))) {
+      await tap(page, REWARD_CONFIRM);
+      await waitHidden(page, 'Canvas/SystemRewardPopup', 5000).catch(() => undefined);
+    }
     // A night battle holds its start on a notice until the player has read it.
     for (const close of s.night) await tapHits(page, close, TAP_MS);
     // The last tap sent its fighter when the food went down; a card it cannot pay for in a while (its price

@@ -9,7 +9,7 @@ import { savedRecord } from './gamePage';
 import { browserOrSkip, collectErrors, serveDist, useBrowser } from './harness';
 import { pixelStats } from './pixels';
 import { startLevelOne } from './startLevel';
-import { type E2EHook, gameErrors, lastTouched, tap, tapHits, textOf } from './taps';
+import { type E2EHook, gameErrors, lastTouched, shownStill, tap, tapHits, textOf } from './taps';
 
 const chromiumPath = browserOrSkip();
 const PHONE = { width: 375, height: 812 };
@@ -76,14 +76,17 @@ async function playLevelOne(page: Page): Promise<{ before: number; gold: number 
   while (!(await textOf(page, RESULT_GOLD))) {
     if (Date.now() > deadline) throw new Error('level 1 never reached its result');
     if (Number(await textOf(page, FOOD)) >= 2) await tap(page, CARD);
-    // The unlock popup comes up once, over the road; a loaded machine may take its confirm a while later.
-    if (!unlockConfirmed && (await page.evaluate((p) => (window as any).__e2e.isShown(p), UNLOCK_CONFIRM))) {
+    // The unlock popup comes up once, over the road, scaling in from nothing; a loaded machine may take its
+    // confirm a while later.
+    if (!unlockConfirmed && (await shownStill(page, UNLOCK_CONFIRM))) {
       await tap(page, UNLOCK_CONFIRM);
       unlockConfirmed = (await landedOn(page, UNLOCK_CONFIRM, 5000)) === UNLOCK_CONFIRM;
     }
     await page.waitForTimeout(300);
   }
-  expect(unlockConfirmed).toBe(true);
+  expect(unlockConfirmed, `the unlock popup's confirm was not taken; last touched: ${await lastTouched(page)}`).toBe(
+    true,
+  );
   expect((await savedRecord(page)).propsNumList).toEqual([0, 1, 1]);
   return { before, gold: Number((await textOf(page, RESULT_GOLD))!.replace(/\D/g, '')) };
 }

@@ -101,6 +101,17 @@ export async function waitShown(page: Page, path: string, ms = 15_000): Promise<
   await page.waitForFunction((p) => ((window as any).__e2e as E2EHook).isShown(p), path, { timeout: ms, polling: 100 });
 }
 
+/**
+ * Whether a control is shown and has stopped moving: a popup's buttons scale in from nothing, and a tap aimed
+ * at one in its first frames lands on the popup's mask.
+ */
+export async function shownStill(page: Page, path: string): Promise<boolean> {
+  const first = await boxOf(page, path);
+  if (!first?.shown || first.width === 0) return false;
+  await page.waitForTimeout(200);
+  return JSON.stringify(await boxOf(page, path)) === JSON.stringify(first);
+}
+
 /** Waits until a node is no longer shown: a page or popup that leaves with an animation still takes taps. */
 export async function waitHidden(page: Page, path: string, ms = 10_000): Promise<void> {
   await page.waitForFunction((p) => !((window as any).__e2e as E2EHook).isShown(p), path, {
